@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'korvel',
+  slug: 'korvel',
+  scheme: 'korvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  ios: {
+    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'fr.korvel.app',
+    buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: env.KORVEL_IOS_GOOGLE_SERVICES_FILE,
+  },
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'fr.korvel.app',
+    versionCode: Number(env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
+    googleServicesFile: env.KORVEL_ANDROID_GOOGLE_SERVICES_FILE,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-image', 'expo-status-bar', 'expo-font'],
+};
+
+export default config;
