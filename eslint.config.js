@@ -37,6 +37,8 @@ module.exports = defineConfig([
     // The stand-in backend and the browser tests never reach into the app.
     files: ['server/**', 'e2e/**'],
     rules: {
+      // Playwright fixtures must destructure their first argument, even when empty.
+      'no-empty-pattern': 'off',
       'no-restricted-imports': ['error', { patterns: ['@/*', '../src/*', '../../src/*'] }],
     },
   },

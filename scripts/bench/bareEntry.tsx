@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-// The floor for the benchmark: the same toolchain, one view and nothing else.
+// The benchmark's floor: the same toolchain drawing one view with one line of text.
 function Bare() {
-  return <View testID="bare" style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <Text>Korvel</Text>
+    </View>
+  );
 }
 
 registerRootComponent(Bare);

@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/stack';
+
+// Where the browser stands: the map's default centre, so nearby points show up.
+const [latitude, longitude] = (process.env.EXPO_PUBLIC_MAP_CENTER ?? '48.1173,-1.6778')
+  .split(',')
+  .map(Number);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  // One backend serves the whole run and some journeys switch it to maintenance: run serially.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    geolocation: { latitude: latitude ?? 48.1173, longitude: longitude ?? -1.6778 },
+    permissions: ['geolocation', 'camera'],
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    },
+  },
+});
