@@ -9,7 +9,8 @@ if (entry) {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const fromRoot = path.dirname(context.originModulePath) === __dirname;
-    const name = fromRoot && /^\.\/index(\.tsx?)?$/.test(moduleName) ? path.resolve(__dirname, entry) : moduleName;
+    const name =
+      fromRoot && /^\.\/index(\.tsx?)?$/.test(moduleName) ? path.resolve(__dirname, entry) : moduleName;
     return (resolveRequest ?? context.resolveRequest)(context, name, platform);
   };
 }
