@@ -1,0 +1,33 @@
+import { atom } from 'jotai';
+import { atomWithStorage } from 'jotai/utils';
+
+import { logFailure } from './logFailure';
+import { createSafeJSONStorage } from './safeJSONStorage';
+import type { SessionUser, UserPreferences } from './types';
+
+function isSessionUser(value: unknown): value is SessionUser | null {
+  return value === null || (typeof value === 'object' && !Array.isArray(value));
+}
+
+/** The decoded claims of the session, kept across launches; readers wait while they are read back. */
+export const userAtom = atomWithStorage<SessionUser | null>(
+  'user',
+  null,
+  createSafeJSONStorage(isSessionUser),
+  { getOnInit: true },
+);
+
+function parsePreferences(text: string | undefined): UserPreferences {
+  try {
+    const value: unknown = JSON.parse(text ?? '{}');
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as UserPreferences)
+      : {};
+  } catch (failure) {
+    // A malformed claim must not take down the screens that read it.
+    logFailure('[user] unreadable Preferences claim', failure, 'warn');
+    return {};
+  }
+}
+
+export const userPreferencesAtom = atom(async (get) => parsePreferences((await get(userAtom))?.Preferences));
