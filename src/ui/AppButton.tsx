@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import type { IoniconName } from './icons';
+import { designComponents, isThemeColorName, theme, tint, type GrayStep, type PaddingName } from './theme';
+
+export type AppButtonType = 'primary' | 'secondary' | 'tertiary' | 'link';
+
+export type AppButtonProps = {
+  title?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  type?: AppButtonType;
+  /** A colour name of `theme.colors`, or a colour value. */
+  color?: string;
+  colorVariant?: GrayStep;
+  size?: PaddingName;
+  icon?: IoniconName;
+  iconRight?: IoniconName;
+  iconStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  childrenNoParent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type ColorInput = { type: AppButtonType; color: string; colorVariant: GrayStep; disabled: boolean };
+
+function themeColor(name: string, variant: GrayStep): string | undefined {
+  if (!isThemeColorName(name)) return undefined;
+  const value = theme.colors[name];
+  return typeof value === 'string' ? value : value[variant];
+}
+
+/** Background and content (label, icons) colours; the first rule that applies wins. */
+export function buttonColors({ type, color, colorVariant, disabled }: ColorInput): {
+  background: string;
+  content: string | undefined;
+} {
+  const base = themeColor(color, colorVariant) ?? color;
+
+  let background: string;
+  if (disabled) background = theme.colors.gray[200];
+  else if (type === 'primary') background = base;
+  else if (type === 'secondary') background = tint(base, '30');
+  else background = 'transparent';
+
+  let content: string | undefined;
+  if (disabled) content = theme.colors.gray[500];
+  else if (type === 'primary' && color === 'white') content = theme.colors.primary;
+  else if (type === 'secondary' || type === 'tertiary') content = themeColor(color, colorVariant);
+  else if (type === 'primary' && (color === 'primary' || color === 'primary_dark' || color === 'secondary'))
+    content = theme.colors.white;
+  else if (type === 'link' || color === 'white') content = base;
+  else content = theme.colors.text;
+
+  return { background, content };
+}
+
+export function AppButton({
+  title,
+  children,
+  onPress,
+  type = 'primary',
+  color = designComponents.button.defaultColor,
+  colorVariant = 100,
+  size = 'md',
+  icon,
+  iconRight,
+  iconStyle,
+  disabled = false,
+  childrenNoParent = false,
+  style,
+  testID,
+}: AppButtonProps) {
+  const { background, content } = buttonColors({ type, color, colorVariant, disabled });
+
+  let label: ReactNode;
+  if (childrenNoParent) {
+    label = children;
+  } else {
+    label = (
+      <AppText
+        semibold
+        size={size === 'sm' ? 'sm' : 'md'}
+        style={[
+          designComponents.button.text,
+          content !== undefined && { color: content },
+          type === 'link' && styles.underline,
+        ]}
+      >
+        {title ?? children}
+      </AppText>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        designComponents.button.container,
+        { backgroundColor: background, padding: theme.padding[size] },
+        style,
+      ]}
+    >
+      {icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} />}
+      {label}
+      {iconRight && <Ionicons name={iconRight} size={16} color={content} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { theme, typographies, type FontSizeName } from './theme';
+
+export type AppTextProps = {
+  type?: 'text' | 'title';
+  size?: FontSizeName;
+  semibold?: boolean;
+  bold?: boolean;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  adjustsFontSizeToFit?: boolean;
+  selectable?: boolean;
+  children?: ReactNode;
+};
+
+export function AppText({
+  type = 'text',
+  size = 'sm',
+  semibold = false,
+  bold = false,
+  style,
+  numberOfLines,
+  adjustsFontSizeToFit,
+  selectable,
+  children,
+}: AppTextProps) {
+  // Later entries win: the weight flags beat a family in the caller's style on purpose.
+  return (
+    <Text
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+      selectable={selectable}
+      style={[
+        styles.base,
+        typographies[`${type}_${size}`],
+        style,
+        semibold && styles.semibold,
+        bold && styles.bold,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { color: theme.colors.text, includeFontPadding: false, textAlignVertical: 'center' },
+  semibold: { fontFamily: theme.fontFamily.semibold },
+  bold: { fontFamily: theme.fontFamily.bold },
+});

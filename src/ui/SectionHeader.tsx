@@ -1,0 +1,26 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppButton, type AppButtonProps } from './AppButton';
+import { AppText } from './AppText';
+
+export type SectionHeaderProps = {
+  title?: string;
+  button?: AppButtonProps;
+  textstyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SectionHeader({ title, button, textstyle, style }: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <AppText type="title" size="lg" style={textstyle}>
+        {title}
+      </AppText>
+      {button && <AppButton {...button} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
