@@ -32,6 +32,7 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    lang: 'fr',
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-image', 'expo-status-bar', 'expo-font'],
