@@ -1,0 +1,68 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import Configuration from '@/core/Configuration';
+import { getToken } from '@/core/tokenStore';
+
+export type ApiImageProps = {
+  /** A backend route with its query, such as "business/logo?path=<path>". */
+  source: string;
+  style?: StyleProp<ImageStyle>;
+};
+
+const CONTENT_FIT: Record<NonNullable<ImageStyle['resizeMode']>, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
+
+// A picture that fails to load stays empty, without a message.
+function ignoreFailure(): void {}
+
+export function imageAddress(source: string, token: string): string {
+  return `${Configuration.joinApiUrl(source)}&jwt=${token}`;
+}
+
+export function ApiImage({ source, style }: ApiImageProps) {
+  const [token, setToken] = useState<string>();
+
+  // Read once for the life of the component; a later `source` reuses it.
+  useEffect(() => {
+    let mounted = true;
+    getToken()
+      .then((stored) => {
+        if (mounted) setToken(stored);
+      })
+      .catch(ignoreFailure);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!token) return null;
+  const uri = imageAddress(source, token);
+
+  if (source.includes('.svg')) {
+    return (
+      <View style={style}>
+        <SvgUri uri={uri} width="100%" height="100%" onError={ignoreFailure} />
+      </View>
+    );
+  }
+
+  // expo-image takes the fit as a prop; its style-based fallback logs a deprecation notice.
+  const { resizeMode, ...imageStyle } = StyleSheet.flatten(style) ?? {};
+  return (
+    <Image
+      source={{ uri, headers: { Authorization: `Bearer ${token}` } }}
+      style={imageStyle}
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : 'cover'}
+      onError={ignoreFailure}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PointsIcon } from '@/assets/icons/PointsIcon';
+
+import { AppText } from './AppText';
+import { findChildOfType } from './findChildOfType';
+import { theme, tint } from './theme';
+
+export type ElementProps = {
+  title?: string;
+  description?: string;
+  score?: number;
+  onPress?: () => void;
+  /** A six-digit colour for the default icon and its tinted background. */
+  color?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Replaces the card's default icon with its own content (or with nothing). */
+function IconContainer({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+IconContainer.displayName = 'IconContainer';
+
+export function Element({
+  title,
+  description,
+  score,
+  onPress,
+  color = theme.colors.primary,
+  children,
+  style,
+}: ElementProps) {
+  const icon = findChildOfType(children, IconContainer) || (
+    <View testID="element-default-icon" style={[styles.iconBox, { backgroundColor: tint(color, '30') }]}>
+      <Ionicons name="trash-outline" size={24} color={color} />
+    </View>
+  );
+  const scoreColor = score !== undefined && score > 0 ? theme.colors.success : theme.colors.error;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      {icon}
+      <View style={styles.middle}>
+        {title !== undefined && (
+          <AppText size="md" semibold>
+            {title}
+          </AppText>
+        )}
+        {description !== undefined && <AppText style={styles.description}>{description}</AppText>}
+      </View>
+      {score !== undefined && score !== 0 && (
+        <View testID="element-score" style={[styles.badge, { backgroundColor: tint(scoreColor, '30') }]}>
+          <AppText size="md" semibold style={{ color: scoreColor }}>
+            {score > 0 ? `+${score}` : `${score}`}
+          </AppText>
+          <PointsIcon width={24} height={24} />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+Element.IconContainer = IconContainer;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.card,
+    borderRadius: theme.rounded.md,
+    padding: theme.padding.md,
+  },
+  iconBox: { borderRadius: theme.rounded.lg, padding: theme.padding.sm },
+  middle: { flex: 1, marginLeft: theme.margin.sm },
+  description: { color: theme.colors.gray[500], marginTop: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.rounded.lg,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,148 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { springConfig } from './springs';
+import { designComponents, theme, tint, typographies } from './theme';
+
+/** A text cell that the calling screen owns; `Input` writes every change into it. */
+export type TextHolder = { current: string };
+
+export type InputProps = {
+  label?: string;
+  type?: 'text' | 'email' | 'password';
+  value?: TextHolder;
+  onChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  multiline?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+const LINEAR_200 = { duration: 200, easing: Easing.linear };
+const LABEL_SPRING = springConfig(15, 200);
+
+export function Input({
+  label,
+  type = 'text',
+  value: holderRef,
+  onChange,
+  onFocus,
+  onBlur,
+  multiline = false,
+  disabled = false,
+  style,
+}: InputProps) {
+  // The holder is read once, when the field is created; later it only receives the text.
+  // eslint-disable-next-line react-hooks/refs
+  const [text, setText] = useState(() => holderRef?.current ?? '');
+  const [revealed, setRevealed] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(0);
+  const filled = useSharedValue(text !== '' ? 1 : 0);
+
+  useEffect(() => {
+    filled.set(text !== '' ? 1 : 0);
+  }, [text, filled]);
+
+  const change = (next: string) => {
+    setText(next);
+    if (holderRef) holderRef.current = next;
+    onChange?.(next);
+  };
+
+  const material = designComponents.input.labelAnimation !== 'fade';
+  const labelStyle = useAnimatedStyle(() => {
+    const isFilled = filled.get() === 1;
+    if (!material) {
+      return { opacity: withTiming(isFilled ? 0 : 1, LINEAR_200) };
+    }
+    // The label springs onto the field's upper border once there is text.
+    return {
+      top: withSpring(fieldHeight * (isFilled ? -0.23 : 0.3), LABEL_SPRING),
+      left: withSpring(isFilled ? 16 : 14, LABEL_SPRING),
+      fontSize: withSpring(isFilled ? 12 : 16, LABEL_SPRING),
+      backgroundColor: withTiming(
+        isFilled ? theme.colors.background : tint(theme.colors.background, '00'),
+        LINEAR_200,
+      ),
+    };
+  });
+
+  const password = type === 'password';
+
+  return (
+    // The caller's style sizes both the box and the field (a minimum height makes the field taller).
+    <View
+      style={style as StyleProp<ViewStyle>}
+      onLayout={(event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height)}
+    >
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={change}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        multiline={multiline}
+        editable={!disabled}
+        secureTextEntry={password && !revealed}
+        keyboardType={type === 'email' ? 'email-address' : 'default'}
+        autoCapitalize={type === 'text' ? 'sentences' : 'none'}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[designComponents.input.container, typographies.text_lg, styles.field, style]}
+      />
+      {label !== undefined && (
+        <View style={styles.labelBox}>
+          <Animated.Text
+            style={[
+              typographies.text_lg,
+              styles.label,
+              material ? styles.materialLabel : { top: multiline ? 14 : '30%' },
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </View>
+      )}
+      {password && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+          style={styles.reveal}
+          onPress={() => setRevealed(!revealed)}
+        >
+          <MaterialCommunityIcons
+            name={revealed ? 'eye-off' : 'eye'}
+            size={24}
+            color={theme.colors.gray[400]}
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { color: theme.colors.text },
+  labelBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[400] },
+  materialLabel: { fontSize: 16 },
+  reveal: { position: 'absolute', right: 0, top: 0, bottom: 0, padding: 14, justifyContent: 'center' },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import type { ModalHandle } from './AppModal';
+import { AppText } from './AppText';
+import { ModalButtons, type ModalButton } from './ModalButtons';
+import { dimensions, theme } from './theme';
+
+export type PopupModalProps = {
+  title?: string;
+  description?: string;
+  children?: ReactNode;
+  buttons?: Omit<ModalButton, 'parent'>[];
+  position?: 'center' | 'bottom';
+  bottomOffset?: number;
+  ref?: Ref<ModalHandle>;
+};
+
+export const POPUP_CLOSE_MS = 300;
+// Reanimated 4 has no rest thresholds; its energy threshold stops the spring instead.
+const CARD_SPRING = { damping: 10, stiffness: 80, mass: 1, overshootClamping: false };
+
+export function PopupModal({
+  title,
+  description,
+  children,
+  buttons,
+  position = 'center',
+  bottomOffset = theme.padding.lg,
+  ref,
+}: PopupModalProps) {
+  const [visible, setVisible] = useState(false);
+  const modalSize = useSharedValue(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const setModalVisible = (show: boolean) => {
+    if (show) {
+      // A reopening wins over a closing still under way.
+      timers.current.forEach(clearTimeout);
+      timers.current.clear();
+      if (visible) modalSize.set(1);
+      setVisible(true);
+      return;
+    }
+    modalSize.set(0);
+    // The card fades and shrinks before the window goes.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setVisible(false);
+    }, POPUP_CLOSE_MS);
+    timers.current.add(timer);
+  };
+
+  // Set once the card is drawn, so that it grows into place.
+  useEffect(() => {
+    if (visible) modalSize.set(1);
+  }, [visible, modalSize]);
+
+  useImperativeHandle(ref, () => ({ setModalVisible }));
+
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: withTiming(modalSize.get(), { duration: POPUP_CLOSE_MS }),
+    transform: [{ scale: withSpring(modalSize.get(), CARD_SPRING) }],
+  }));
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
+      <Pressable
+        testID="popup-veil"
+        accessibilityLabel="Fermer"
+        style={styles.veil}
+        onPress={() => setModalVisible(false)}
+      />
+      <View
+        style={[
+          styles.column,
+          position === 'bottom'
+            ? { justifyContent: 'flex-end', paddingBottom: bottomOffset }
+            : styles.centred,
+        ]}
+      >
+        <Animated.View style={[styles.card, cardStyle]}>
+          {title !== undefined && (
+            <AppText type="title" size="lg" style={styles.spaced}>
+              {title}
+            </AppText>
+          )}
+          {description !== undefined && (
+            <AppText style={[styles.description, styles.spaced]}>{description}</AppText>
+          )}
+          {children}
+          {buttons && <ModalButtons buttons={buttons} wrap={false} />}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+// The back key does not close the popup.
+function ignoreBackKey(): void {}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.6 },
+  column: { flex: 1, width: dimensions.width, padding: 16, pointerEvents: 'box-none' },
+  centred: { justifyContent: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: 'white',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    alignItems: 'center',
+  },
+  spaced: { marginBottom: 4 },
+  description: { color: theme.colors.gray[600] },
+});

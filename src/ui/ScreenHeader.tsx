@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { theme } from './theme';
+
+/** A route name, or a record with the route's `name` (and `params`), as the container takes it. */
+export type NavigationTarget = string | { name: string; params?: object };
+
+export type ScreenHeaderProps = {
+  title?: string;
+  from?: NavigationTarget;
+  color?: string;
+};
+
+export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps) {
+  const navigation = useNavigation();
+  const back = () => {
+    if (from === undefined) navigation.goBack();
+    else if (typeof from === 'string') navigation.dispatch(CommonActions.navigate(from));
+    else navigation.dispatch(CommonActions.navigate(from.name, from.params));
+  };
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        style={styles.chevron}
+        onPress={back}
+      >
+        <Ionicons name="chevron-back-outline" size={24} color={color} />
+      </TouchableOpacity>
+      <View style={styles.titleBox}>
+        <AppText type="title" size="lg" style={[styles.title, { color }]}>
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexGrow: 0, marginHorizontal: theme.padding.lg },
+  chevron: { paddingVertical: 20, paddingRight: 20, zIndex: 1 },
+  // Across the full row, so the title stays centred whatever the chevron's width.
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    top: 4,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  title: { textAlign: 'center' },
+});

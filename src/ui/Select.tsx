@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppText } from './AppText';
+import { designComponents, dimensions, theme } from './theme';
+
+export type SelectValue = string | number;
+export type SelectOption<V extends SelectValue = SelectValue> = V | { label: string; value: V };
+
+export type SelectHandle<V extends SelectValue = SelectValue> = {
+  setOpen: (open: boolean) => void;
+  selected: V | undefined;
+  setSelected: (value: V) => void;
+};
+
+export type SelectProps<V extends SelectValue = SelectValue> = {
+  options: SelectOption<V>[];
+  value?: V;
+  placeholder?: string;
+  prefix?: string;
+  onChange?: (value: V) => void;
+  selectOffset?: number;
+  disabled?: boolean;
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<SelectHandle<V>>;
+};
+
+const PANEL_MAX_HEIGHT = 200;
+const PANEL_MS = 200;
+// The panel's vertical padding (padding.lg) on both sides.
+const PANEL_PADDING = 2 * 16;
+
+function optionValue<V extends SelectValue>(option: SelectOption<V>): V {
+  return typeof option === 'object' ? option.value : option;
+}
+
+function optionLabel<V extends SelectValue>(option: SelectOption<V>): string {
+  return typeof option === 'object' ? option.label : String(option);
+}
+
+export function Select<V extends SelectValue = SelectValue>({
+  options,
+  value,
+  placeholder = 'Sélectionner une option',
+  prefix = '',
+  onChange,
+  selectOffset = 0,
+  disabled = false,
+  error,
+  style,
+  ref,
+}: SelectProps<V>) {
+  const box = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<V | undefined>(value);
+  const [position, setPosition] = useState<'bottom' | 'top'>('bottom');
+  const [positionY, setPositionY] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [elementHeight, setElementHeight] = useState(0);
+
+  useImperativeHandle(ref, () => ({ setOpen, selected, setSelected }), [selected]);
+
+  const panelHeight = useSharedValue(0);
+  const panelOpacity = useSharedValue(0);
+  const panelTop = useSharedValue(0);
+
+  useEffect(() => {
+    panelHeight.set(withTiming(open ? PANEL_MAX_HEIGHT : 0, { duration: PANEL_MS }));
+    panelOpacity.set(withTiming(open ? 1 : 0, { duration: PANEL_MS }));
+  }, [open, panelHeight, panelOpacity]);
+
+  useEffect(() => {
+    if (position === 'bottom') {
+      panelTop.set(positionY);
+      return;
+    }
+    // Until the rows report their height, this places the panel too low; it corrects itself.
+    const height_ = Math.min(PANEL_MAX_HEIGHT, elementHeight * options.length + PANEL_PADDING);
+    panelTop.set(withTiming(positionY - height - height_ - 6, { duration: PANEL_MS }));
+  }, [position, positionY, height, elementHeight, options.length, panelTop]);
+
+  const panelStyle = useAnimatedStyle(() => ({
+    maxHeight: panelHeight.get(),
+    opacity: panelOpacity.get(),
+    top: panelTop.get(),
+  }));
+
+  const measure = () => {
+    box.current?.measureInWindow((_x, y, _width, measuredHeight) => {
+      const bottom = y + measuredHeight - selectOffset;
+      setPositionY(bottom);
+      setHeight(measuredHeight);
+      setPosition(bottom > dimensions.height / 2 ? 'top' : 'bottom');
+    });
+  };
+
+  const pick = (option: SelectOption<V>) => {
+    const picked = optionValue(option);
+    setSelected(picked);
+    setOpen(false);
+    onChange?.(picked);
+  };
+
+  const shownOption = options.find((option) => optionValue(option) === selected);
+  let label: string;
+  if (shownOption !== undefined) label = optionLabel(shownOption);
+  else if (selected !== undefined) label = String(selected);
+  else label = placeholder;
+
+  return (
+    <View ref={box} onLayout={measure}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen(!open)}
+        style={[designComponents.select.button, style]}
+      >
+        <AppText semibold style={error !== undefined && styles.errorText}>
+          {prefix}
+          {label}
+        </AppText>
+        {!disabled && <Ionicons name="chevron-down" size={24} color={theme.colors.text} />}
+      </TouchableOpacity>
+      {!!error && <AppText style={styles.errorText}>{error}</AppText>}
+
+      <Modal transparent visible={open} onRequestClose={keepOpen}>
+        <Pressable testID="select-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Animated.View style={[designComponents.select.dropdown, panelStyle]}>
+          <ScrollView bounces={false}>
+            {options.map((option) => (
+              <TouchableOpacity
+                key={optionValue(option)}
+                accessibilityRole="menuitem"
+                style={styles.option}
+                onPress={() => pick(option)}
+                onLayout={(event) => setElementHeight(event.nativeEvent.layout.height)}
+              >
+                <AppText semibold>{optionLabel(option)}</AppText>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </Modal>
+    </View>
+  );
+}
+
+// The drop-down closes on a pick, a press outside it or on the field, or through the handle.
+function keepOpen(): void {}
+
+const styles = StyleSheet.create({
+  errorText: { color: theme.colors.error },
+  option: { paddingVertical: 4 },
+});

@@ -1,0 +1,137 @@
+import {
+  Children,
+  isValidElement,
+  useImperativeHandle,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutRectangle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, withSpring } from 'react-native-reanimated';
+
+import { AppText } from './AppText';
+import { springConfig } from './springs';
+import { designComponents, dimensions } from './theme';
+
+export type TabProps = { title: string; children?: ReactNode };
+
+export function Tab({ children }: TabProps) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+export type TabsHandle = { setSelectedTab: (index: number) => void };
+
+export type TabsProps = {
+  children?: ReactNode;
+  onChange?: (index: number) => void;
+  onLayout?: (layout: LayoutRectangle) => void;
+  tabTextStyle?: StyleProp<TextStyle>;
+  tabIndicatorStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TabsHandle>;
+};
+
+const INDICATOR_SPRING = springConfig(12, 70);
+const PAGE_SPRING = springConfig(16, 100);
+const { width: indicatorShare, ...indicatorLook } = designComponents.tabs.indicator;
+
+/** Left edge of the indicator, in per cent of the title row. */
+export function indicatorLeft(selected: number, count: number): number {
+  'worklet';
+  const share = 100 / count;
+  return selected * share + (share - indicatorShare / count) / 2 + 3;
+}
+
+export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorStyle, ref }: TabsProps) {
+  const pages = Children.toArray(children).filter(isValidElement) as ReactElement<TabProps>[];
+  const count = pages.length;
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
+
+  const select = (index: number) => {
+    setSelectedTab(index);
+    onChange?.(index);
+  };
+
+  useImperativeHandle(ref, () => ({ setSelectedTab: select }));
+
+  const indicatorStyle = useAnimatedStyle(() => ({
+    left: withSpring(count > 0 ? (rowWidth * indicatorLeft(selectedTab, count)) / 100 : 0, INDICATOR_SPRING),
+  }));
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={designComponents.tabs.container}
+        onLayout={(event) => {
+          setRowWidth(event.nativeEvent.layout.width);
+          onLayout?.(event.nativeEvent.layout);
+        }}
+      >
+        {pages.map((page, index) => (
+          <TouchableOpacity
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selectedTab }}
+            style={designComponents.tabs.tab}
+            onPress={() => select(index)}
+          >
+            <AppText size="lg" style={tabTextStyle}>
+              {page.props.title}
+            </AppText>
+          </TouchableOpacity>
+        ))}
+        {count > 0 && (
+          <Animated.View
+            style={[
+              styles.indicator,
+              indicatorLook,
+              tabIndicatorStyle,
+              { width: `${indicatorShare / count}%` },
+              indicatorStyle,
+            ]}
+          />
+        )}
+      </View>
+      <View style={styles.fill}>
+        {pages.map((page, index) => (
+          <Page key={index} index={index} selected={selectedTab}>
+            {page}
+          </Page>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Page({ index, selected, children }: { index: number; selected: number; children: ReactNode }) {
+  const style = useAnimatedStyle(() => {
+    let offset = 0;
+    if (index > selected) offset = dimensions.width * (index + 1);
+    else if (index < selected) offset = -dimensions.width * (index + 1);
+    return { transform: [{ translateX: withSpring(offset, PAGE_SPRING) }] };
+  });
+  return (
+    <Animated.View
+      testID={`tab-page-${index}`}
+      accessibilityElementsHidden={index !== selected}
+      importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, style]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: { position: 'absolute' },
+});
