@@ -36,6 +36,10 @@ export default class Configuration {
   static readonly TUTORIAL_CUTOFF_DATE = '2026-09-04';
   static readonly GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
   static readonly IOS_WEB_CLIENT_ID = Configuration.GOOGLE_WEB_CLIENT_ID;
+  static readonly APPLE_SERVICE_ID = setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, '');
+  static readonly APPLE_REDIRECT_URI = setting(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI, '');
+  static readonly FACEBOOK_APP_ID = setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '');
+  static readonly FACEBOOK_CLIENT_TOKEN = setting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, '');
 
   // Outside services and links that the app reaches by address.
   static readonly ADDRESS_API_URL = setting(process.env.EXPO_PUBLIC_ADDRESS_API_URL, `${origin}/adresse/`);
