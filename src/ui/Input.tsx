@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,13 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, withSpring, withTiming } from 'react-native-reanimated';
 
 import { springConfig } from './springs';
 import { designComponents, theme, tint, typographies } from './theme';
@@ -55,11 +49,6 @@ export function Input({
   const [text, setText] = useState(() => holderRef?.current ?? '');
   const [revealed, setRevealed] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(0);
-  const filled = useSharedValue(text !== '' ? 1 : 0);
-
-  useEffect(() => {
-    filled.set(text !== '' ? 1 : 0);
-  }, [text, filled]);
 
   const change = (next: string) => {
     setText(next);
@@ -69,7 +58,7 @@ export function Input({
 
   const material = designComponents.input.labelAnimation !== 'fade';
   const labelStyle = useAnimatedStyle(() => {
-    const isFilled = filled.get() === 1;
+    const isFilled = text !== '';
     if (!material) {
       return { opacity: withTiming(isFilled ? 0 : 1, LINEAR_200) };
     }

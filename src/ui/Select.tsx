@@ -74,27 +74,20 @@ export function Select<V extends SelectValue = SelectValue>({
 
   const panelHeight = useSharedValue(0);
   const panelOpacity = useSharedValue(0);
-  const panelTop = useSharedValue(0);
 
   useEffect(() => {
     panelHeight.set(withTiming(open ? PANEL_MAX_HEIGHT : 0, { duration: PANEL_MS }));
     panelOpacity.set(withTiming(open ? 1 : 0, { duration: PANEL_MS }));
   }, [open, panelHeight, panelOpacity]);
 
-  useEffect(() => {
-    if (position === 'bottom') {
-      panelTop.set(positionY);
-      return;
-    }
-    // Until the rows report their height, this places the panel too low; it corrects itself.
-    const height_ = Math.min(PANEL_MAX_HEIGHT, elementHeight * options.length + PANEL_PADDING);
-    panelTop.set(withTiming(positionY - height - height_ - 6, { duration: PANEL_MS }));
-  }, [position, positionY, height, elementHeight, options.length, panelTop]);
-
+  // Above the field, the panel ends 6 points over it. Until the rows report their height this
+  // places it too low; it moves into place once they do.
+  const shownHeight = Math.min(PANEL_MAX_HEIGHT, elementHeight * options.length + PANEL_PADDING);
+  const topAbove = positionY - height - shownHeight - 6;
   const panelStyle = useAnimatedStyle(() => ({
     maxHeight: panelHeight.get(),
     opacity: panelOpacity.get(),
-    top: panelTop.get(),
+    top: position === 'bottom' ? positionY : withTiming(topAbove, { duration: PANEL_MS }),
   }));
 
   const measure = () => {
@@ -138,7 +131,7 @@ export function Select<V extends SelectValue = SelectValue>({
 
       <Modal transparent visible={open} onRequestClose={keepOpen}>
         <Pressable testID="select-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <Animated.View style={[designComponents.select.dropdown, panelStyle]}>
+        <Animated.View testID="select-panel" style={[designComponents.select.dropdown, panelStyle]}>
           <ScrollView bounces={false}>
             {options.map((option) => (
               <TouchableOpacity

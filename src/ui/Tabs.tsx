@@ -91,6 +91,7 @@ export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorS
         ))}
         {count > 0 && (
           <Animated.View
+            testID="tabs-indicator"
             style={[
               styles.indicator,
               indicatorLook,

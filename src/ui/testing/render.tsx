@@ -24,6 +24,10 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 
 const Stack = createNativeStackNavigator();
 
+function fakeTimersInUse(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
+}
+
 /**
  * Renders `ui` as the first screen of a stack inside the app's providers (shared state, safe
  * area, navigation, portals with the "modalPortal" host), so screen-bound hooks work.
@@ -32,7 +36,11 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const { store = createStore(), screenName = 'Test', screens = {}, ...renderOptions } = options;
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   // With fake timers, userEvent's own delays must go through Jest's clock.
-  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (fakeTimersInUse()) jest.advanceTimersByTime(ms);
+    },
+  });
   const Screen = () => ui;
 
   const result = render(

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Tab, Tabs, type TabsHandle } from './Tabs';
+import { dimensions } from './theme';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <TouchableOpacity onPress={() => setCount(count + 1)}>
+      <Text>{`compteur ${count}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function renderTabs() {
+  const ref = createRef<TabsHandle>();
+  const onChange = jest.fn();
+  const onLayout = jest.fn();
+  render(
+    <Tabs ref={ref} onChange={onChange} onLayout={onLayout}>
+      <Tab title="Offres">
+        <Counter />
+      </Tab>
+      <Tab title="Mes bons">
+        <Text>bons</Text>
+      </Tab>
+    </Tabs>,
+  );
+  return { ref, onChange, onLayout, user: userEvent.setup() };
+}
+
+function pageOffset(index: number) {
+  const { transform } = StyleSheet.flatten(
+    screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }).props.style,
+  );
+  return (transform as { translateX: number }[])[0]?.translateX;
+}
+
+function indicatorLeft() {
+  return StyleSheet.flatten(screen.getByTestId('tabs-indicator').props.style).left;
+}
+
+describe('Tabs', () => {
+  test('a press on a title selects its page and reports it, also when already selected', async () => {
+    const { onChange, user } = renderTabs();
+    await user.press(screen.getByRole('tab', { name: 'Mes bons' }));
+    expect(screen.getByRole('tab', { name: 'Mes bons' }).props.accessibilityState.selected).toBe(true);
+    await user.press(screen.getByRole('tab', { name: 'Mes bons' }));
+    expect(onChange.mock.calls).toEqual([[1], [1]]);
+  });
+
+  test('setSelectedTab slides page 1 in from the right, page 0 out to the left, and reports it', () => {
+    const { ref, onChange } = renderTabs();
+    expect([pageOffset(0), pageOffset(1)]).toEqual([0, 2 * dimensions.width]);
+    act(() => ref.current?.setSelectedTab(1));
+    expect([pageOffset(0), pageOffset(1)]).toEqual([-dimensions.width, 0]);
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+
+  test('the indicator moves to the selected title, with a 3 % shift', () => {
+    const { ref, onLayout } = renderTabs();
+    const layout = { x: 0, y: 0, width: 400, height: 40 };
+    fireEvent(screen.getAllByRole('tab')[0]!, 'layout', { nativeEvent: { layout } });
+    expect(onLayout).toHaveBeenCalledWith(layout);
+    expect(indicatorLeft()).toBeCloseTo(12);
+    act(() => ref.current?.setSelectedTab(1));
+    expect(indicatorLeft()).toBeCloseTo(212);
+  });
+
+  test('pages keep their state while another is shown', async () => {
+    const { ref, user } = renderTabs();
+    await user.press(screen.getByText('compteur 0'));
+    act(() => ref.current?.setSelectedTab(1));
+    act(() => ref.current?.setSelectedTab(0));
+    expect(screen.getByText('compteur 1')).toBeTruthy();
+  });
+});
