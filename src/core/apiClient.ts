@@ -1,0 +1,133 @@
+import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import Configuration from './Configuration';
+import { logFailure } from './logFailure';
+import { OfflineResponseCache } from './OfflineResponseCache';
+import { PubSub } from './PubSub';
+import { getRefreshToken, getToken, isTokenExpired, refreshTokens, removeTokens } from './tokenStore';
+import type { ActionResult, TransportFailure } from './types';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** The address as the caller wrote it: the offline copy is keyed by it. */
+    requestedUrl?: string;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * A failure that did not come as an error envelope. Unlike the HTTP client's own error it keeps
+ * no request, so logging it can never print a token or a password.
+ */
+export class ApiTransportError extends Error implements TransportFailure {
+  code?: string;
+  response?: { status: number; statusText?: string; data?: unknown };
+
+  constructor(message: string, code?: string, response?: AxiosResponse) {
+    super(message);
+    this.name = 'ApiTransportError';
+    this.code = code;
+    if (response) {
+      this.response = { status: response.status, statusText: response.statusText, data: response.data };
+    }
+  }
+}
+
+function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(url);
+}
+
+function isErrorEnvelope(body: unknown): body is ActionResult {
+  return typeof body === 'object' && body !== null && (body as { result?: unknown }).result === 'error';
+}
+
+/** The address that finally answered, after redirects. */
+function answeredUrl(response: AxiosResponse): string {
+  const request = response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return request?.responseURL || request?.res?.responseUrl || response.config.url || '';
+}
+
+function cacheKeyOf(config: InternalAxiosRequestConfig): string {
+  return OfflineResponseCache.cacheKey(config.requestedUrl ?? config.url ?? '', config.method, config.data);
+}
+
+// No answer at all (no connection, host unreachable); a time-out or a cancel is something else.
+function isUnreachable(failure: unknown): boolean {
+  return (
+    isAxiosError(failure) &&
+    !failure.response &&
+    failure.code !== 'ECONNABORTED' &&
+    failure.code !== 'ETIMEDOUT' &&
+    failure.code !== 'ERR_CANCELED'
+  );
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const requestedUrl = config.url ?? '';
+  config.requestedUrl = requestedUrl;
+  config.url = isAbsoluteUrl(requestedUrl) ? requestedUrl : Configuration.joinApiUrl(requestedUrl);
+
+  const token = await getToken();
+  if (!token) return config;
+
+  config.headers.set('Authorization', `Bearer ${token}`);
+  if (!isTokenExpired(token)) return config;
+
+  // Without a usable refresh token the request still goes out; the backend's refusal reaches the caller.
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken || isTokenExpired(refreshToken)) {
+    await removeTokens();
+    return config;
+  }
+  const fresh = await refreshTokens(refreshToken);
+  if (fresh) config.headers.set('Authorization', `Bearer ${fresh}`);
+  return config;
+}
+
+async function acceptAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+  if (isErrorEnvelope(response.data)) throw response.data;
+  if (OfflineResponseCache.shouldBeCached(answeredUrl(response))) {
+    try {
+      await OfflineResponseCache.store(cacheKeyOf(response.config), response.data);
+    } catch (failure) {
+      logFailure('[apiClient] could not keep the offline copy', failure, 'warn');
+    }
+  }
+  PubSub.publish('maintenance', false);
+  return response;
+}
+
+async function handleFailure(failure: unknown): Promise<AxiosResponse> {
+  // Failures of the request stage (an undecodable stored token) and envelopes pass unchanged.
+  if (!isAxiosError(failure)) throw failure;
+  if (failure.response?.status === 503) PubSub.publish('maintenance', true);
+
+  const config = failure.config;
+  if (config && isUnreachable(failure) && OfflineResponseCache.shouldBeCached(config.requestedUrl ?? '')) {
+    let stored: { body: unknown } | undefined;
+    try {
+      stored = await OfflineResponseCache.read(cacheKeyOf(config));
+    } catch (readFailure) {
+      logFailure('[apiClient] unreadable offline copy', readFailure, 'warn');
+    }
+    if (stored) return { data: stored.body, status: 200, statusText: 'OK', headers: {}, config };
+  }
+  throw new ApiTransportError(failure.message, failure.code, failure.response);
+}
+
+/** The one HTTP client of the backend. */
+// `create` exists only on the default export, whatever the type declarations suggest.
+// eslint-disable-next-line import/no-named-as-default-member
+export const apiClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    'Content-Type': 'application/json',
+    // Browsers refuse to let a page set its own User-Agent.
+    ...(Platform.OS === 'web' ? {} : { 'User-Agent': Configuration.userAgent }),
+  },
+});
+
+apiClient.interceptors.request.use(prepareRequest);
+apiClient.interceptors.response.use(acceptAnswer, handleFailure);
