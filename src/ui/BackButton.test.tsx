@@ -44,7 +44,7 @@ function setUp() {
     open: (name: string, params?: object) =>
       act(() => nav.dispatch({ type: 'NAVIGATE', payload: { name, params } })),
     current: () => nav.getCurrentRoute()?.name,
-    stackNames: () => nav.getRootState().routes.map((route) => route.name),
+    stackNames: () => nav.getRootState()!.routes.map((route) => route.name),
   };
 }
 
@@ -65,7 +65,7 @@ describe('BackButton', () => {
 
   test('stack wins over screen, and screen over key', async () => {
     const { open, current, user, navigation } = setUp();
-    const startKey = navigation.current!.getRootState().routes[0]!.key;
+    const startKey = navigation.current!.getRootState()!.routes[0]!.key;
     open('Back', { from: { stack: 'FirstTab', screen: 'Home', key: startKey } });
     await user.press(screen.getByRole('button', { name: 'Retour' }));
     expect(current()).toBe('Home');
