@@ -2,8 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomerInformationsScreen } from './CustomerInformationsScreen';
+import { LoginEmailScreen } from './LoginEmailScreen';
 import { LoginScreen } from './LoginScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import type { AuthStackParamList } from './routes';
+import { SignUpScreen } from './SignUpScreen';
+import { SupportContactPlaceholder } from './SupportContactPlaceholder';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -13,6 +18,11 @@ export function AuthStackNavigator() {
     <SafeAreaView edges={['right', 'bottom', 'left']} style={styles.fill}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="LoginEmail" component={LoginEmailScreen} />
+        <Stack.Screen name="CustomerInformations" component={CustomerInformationsScreen} />
+        <Stack.Screen name="SupportContact" component={SupportContactPlaceholder} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
       </Stack.Navigator>
     </SafeAreaView>
   );

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSetAtom } from 'jotai';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/core/i18n';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import { userAtom } from '@/core/userAtom';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Input } from '@/ui/Input';
+import { theme } from '@/ui/theme';
+
+import { AuthHeader } from './AuthHeader';
+import { AuthScrollArea } from './AuthScrollArea';
+import { BasicAuthentification } from './BasicAuthentification';
+import { residentClaims } from './residentClaims';
+import type { AuthStackParamList } from './routes';
+import { failureMessage } from './tokens';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'LoginEmail'>;
+
+export function LoginEmailScreen({ navigation }: Props) {
+  const email = useRef('');
+  const password = useRef('');
+  const setUser = useSetAtom(userAtom);
+  const showSnackbar = useSetAtom(snackbarAtom);
+
+  const signIn = async () => {
+    if (email.current === '') {
+      showSnackbar({ ...i18n('auth.errors.email_empty'), type: 'error', duration: 3000 });
+      return;
+    }
+    try {
+      const pair = await new BasicAuthentification().signIn(email.current, password.current);
+      // The root navigator leaves the sign-in stack once the claims are written.
+      await setUser(await residentClaims(pair.access_token));
+    } catch (failure) {
+      showSnackbar({
+        title: i18n('auth.errors.login_failed'),
+        body: failureMessage(failure, ''),
+        type: 'error',
+        duration: 3000,
+      });
+    }
+  };
+
+  return (
+    <AuthScrollArea>
+      <AuthHeader title={i18n('auth.sign_in_title')} />
+      <View style={styles.fields}>
+        <Input label={i18n('auth.fields.email')} type="email" value={email} />
+        <Input label={i18n('auth.fields.password')} type="password" value={password} />
+        <AppButton
+          type="link"
+          color="gray"
+          colorVariant={500}
+          size="sm"
+          title={i18n('auth.forgot_password')}
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ResetPassword')}
+        />
+      </View>
+      <AppButton title={i18n('auth.sign_in')} onPress={() => void signIn()} />
+      <View style={styles.footer}>
+        <AppText>{i18n('auth.dont_have_account')}</AppText>
+        <AppButton
+          type="link"
+          size="sm"
+          title={i18n('auth.sign_up')}
+          onPress={() => navigation.navigate('SignUp')}
+        />
+      </View>
+    </AuthScrollArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: theme.margin.sm, marginBottom: theme.margin.lg },
+  forgot: { alignSelf: 'flex-end' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: theme.padding.lg,
+  },
+});

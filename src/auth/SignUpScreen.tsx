@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSetAtom } from 'jotai';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/core/i18n';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Input } from '@/ui/Input';
+import { theme } from '@/ui/theme';
+
+import { AuthHeader } from './AuthHeader';
+import { AuthScrollArea } from './AuthScrollArea';
+import { PasswordStrength } from './PasswordStrength';
+import { passwordValidation } from './passwordValidation';
+import type { AuthStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+
+/** The first sign-up step: e-mail and password, checked here before the names are asked. */
+export function SignUpScreen({ navigation }: Props) {
+  const email = useRef('');
+  const passwordHolder = useRef('');
+  const confirmationHolder = useRef('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const showSnackbar = useSetAtom(snackbarAtom);
+  const { score, errors } = passwordValidation(password, confirmation);
+
+  const next = () => {
+    const refuse = (title: string, body: string) =>
+      showSnackbar({ title, body, type: 'error', duration: 5000 });
+    if (email.current === '') return refuse(...titleAndBody('auth.errors.email_empty'));
+    if (password === '') return refuse(...titleAndBody('auth.errors.password_empty'));
+    if (confirmation === '') return refuse(...titleAndBody('auth.errors.password_confirm_empty'));
+    const [firstError] = errors;
+    if (firstError !== undefined) return refuse(i18n('auth.errors.password_validation'), firstError);
+    navigation.navigate('CustomerInformations', {
+      email: email.current,
+      password,
+      confirm_password: confirmation,
+    });
+  };
+
+  return (
+    <AuthScrollArea>
+      <AuthHeader title={i18n('auth.sign_up_title')} description={i18n('auth.sign_up_description')} />
+      <View style={styles.fields}>
+        <Input label={i18n('auth.fields.email')} type="email" value={email} />
+        <Input
+          label={i18n('auth.fields.password')}
+          type="password"
+          value={passwordHolder}
+          onChange={setPassword}
+        />
+        <Input
+          label={i18n('auth.fields.password_confirm')}
+          type="password"
+          value={confirmationHolder}
+          onChange={setConfirmation}
+        />
+        {password !== '' &&
+          errors.map((error) => (
+            <AppText key={error} style={styles.error}>
+              {error}
+            </AppText>
+          ))}
+        <PasswordStrength score={score} />
+      </View>
+      <AppButton title={i18n('auth.sign_up')} onPress={next} />
+      <View style={styles.footer}>
+        <AppText>{i18n('auth.already_have_account')}</AppText>
+        <AppButton
+          type="link"
+          size="sm"
+          title={i18n('auth.sign_in')}
+          onPress={() => navigation.navigate('LoginEmail')}
+        />
+      </View>
+    </AuthScrollArea>
+  );
+}
+
+type TitledKey =
+  'auth.errors.email_empty' | 'auth.errors.password_empty' | 'auth.errors.password_confirm_empty';
+
+function titleAndBody(key: TitledKey): [string, string] {
+  const { title, body } = i18n(key);
+  return [title, body];
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: theme.margin.sm, marginBottom: theme.margin.lg },
+  error: { color: theme.colors.error },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: theme.padding.lg,
+  },
+});

@@ -1,0 +1,46 @@
+import { useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+
+import { logFailure } from '@/core/logFailure';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import { userAtom } from '@/core/userAtom';
+
+import type { SignInSource } from './OAuthentification';
+import { isBrokenOff, signInWithProvider } from './providerSignIn';
+import { signInWithRefreshToken } from './residentClaims';
+import { failureMessage } from './tokens';
+
+/**
+ * The sign-ins of the `Login` screen: a press on a provider button, and the "login" deep link's
+ * refresh token, run again whenever new route parameters bring one.
+ */
+export function useLoginScreen(params: { token?: string } | undefined) {
+  const setUser = useSetAtom(userAtom);
+  const showSnackbar = useSetAtom(snackbarAtom);
+
+  const signInWith = async (source: SignInSource) => {
+    try {
+      // The root navigator leaves the sign-in stack once the claims are written.
+      await setUser(await signInWithProvider(source));
+    } catch (failure) {
+      const message = failureMessage(failure, '');
+      if (isBrokenOff(message)) return;
+      showSnackbar({ title: 'Erreur', body: message, type: 'error', duration: 4000 });
+    }
+  };
+
+  useEffect(() => {
+    const token = params?.token;
+    if (!token) return;
+    signInWithRefreshToken(token)
+      .then(async (claims) => {
+        if (claims) await setUser(claims);
+      })
+      .catch((failure: unknown) => {
+        logFailure('[auth] deep-link sign-in failed', failure);
+        showSnackbar({ title: 'Erreur', body: failureMessage(failure, ''), type: 'error', duration: 4000 });
+      });
+  }, [params, setUser, showSnackbar]);
+
+  return { signInWith };
+}
