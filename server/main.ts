@@ -1,12 +1,34 @@
-import cors from '@fastify/cors';
-import Fastify from 'fastify';
+import { buildServer } from './app';
+import { readSettings } from './settings';
 
-// Placeholder until the stand-in's routes land: answers CORS and a health check.
-const port = Number(process.env.PORT ?? 3100);
-const host = process.env.HOST ?? '127.0.0.1';
+// Development stand-in of the Korvel backend and of the outside services the app calls.
+const settings = readSettings(process.env);
+const server = await buildServer({
+  dataDir: settings.dataDir,
+  jwtSecret: settings.jwtSecret,
+  demoEmail: settings.demoEmail,
+  demoPassword: settings.demoPassword,
+  accessTtl: settings.accessTtl,
+  refreshTtl: settings.refreshTtl,
+  maintenance: settings.maintenance,
+  testHooks: settings.testHooks,
+  publicOrigin: settings.publicOrigin,
+  log: (line) => console.log(line),
+});
 
-const app = Fastify();
-await app.register(cors, { origin: true });
-app.get('/api/v1/health', async () => ({ result: 'success' }));
-await app.listen({ port, host });
-console.log(`[server] listening on http://${host}:${port}`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}
+
+await server.listen({ port: settings.port, host: settings.host });
+const address = server.server.address();
+const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+// The password is printed only while it is the development default, never when it comes from a setting.
+console.log(
+  settings.demoPasswordIsDefault
+    ? `[server] demo account: ${settings.demoEmail} / ${settings.demoPassword}`
+    : `[server] demo account: ${settings.demoEmail} (password from KORVEL_DEMO_PASSWORD)`,
+);
+console.log(`[server] listening on http://${settings.host}:${port}`);

@@ -1,0 +1,185 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { PUBLIC_PICTURES } from './artwork';
+import type { AppContext } from './context';
+import { openDatabase } from './database';
+import { BAD_REQUEST, Refusal } from './http';
+import { MIN_PASSWORD_LENGTH } from './passwords';
+import { MAX_UPLOAD_BYTES, PictureStore } from './pictures';
+import { accountRoutes } from './routes/account';
+import { collectivityRoutes } from './routes/collectivity';
+import { outsideRoutes } from './routes/outside';
+import { pictureRoutes } from './routes/pictures';
+import { rewardsRoutes } from './routes/rewards';
+import { sessionRoutes } from './routes/session';
+import { sortingRoutes } from './routes/sorting';
+import { ensureDemoResident, seedCatalogue } from './seed';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './settings';
+import { TokenService } from './tokens';
+
+export interface BuildOptions {
+  /** Folder of the database file, the pictures and the generated JWT secret; created when missing. */
+  dataDir: string;
+  /** Database file, or ":memory:"; defaults to korvel.sqlite in the data folder. */
+  database?: string;
+  /** Signing secret of the tokens; generated and kept in the data folder when absent. */
+  jwtSecret?: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  accessTtl?: number;
+  refreshTtl?: number;
+  maintenance?: boolean;
+  /** Enables the loopback-only switch POST /__test/maintenance. */
+  testHooks?: boolean;
+  publicOrigin: string;
+  /** Receives one line per request; nothing is logged without it. */
+  log?: (line: string) => void;
+}
+
+export type KorvelServer = FastifyInstance & { korvel: AppContext };
+
+const PUBLIC_FOLDER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
+const MAINTENANCE_MESSAGE = 'Korvel est en maintenance. Merci de réessayer dans quelques instants.';
+const TEST_HOOK = '/__test/maintenance';
+// Query values that must never reach a log line.
+const SECRET_PARAMETERS = /([?&](?:jwt|token|access_token|refresh_token|passwd|password)=)[^&]*/gi;
+
+export function loggablePath(url: string): string {
+  return url.replace(SECRET_PARAMETERS, '$1***');
+}
+
+function jwtSecret(dataDir: string): string {
+  const file = path.join(dataDir, 'jwt-secret');
+  if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8').trim();
+  const secret = randomBytes(48).toString('base64url');
+  fs.writeFileSync(file, `${secret}\n`, { mode: 0o600, flag: 'wx' });
+  return secret;
+}
+
+function isLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+export async function buildServer(options: BuildOptions): Promise<KorvelServer> {
+  const demoEmail = options.demoEmail ?? DEFAULT_DEMO_EMAIL;
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  if (demoPassword.length < MIN_PASSWORD_LENGTH) {
+    throw new Error(`The demo password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(options.database ?? path.join(options.dataDir, 'korvel.sqlite'));
+  const pictures = new PictureStore(path.join(options.dataDir, 'pictures'));
+  seedCatalogue(db, pictures);
+  await ensureDemoResident(db, pictures, { email: demoEmail, password: demoPassword });
+
+  const context: AppContext = {
+    db,
+    pictures,
+    tokens: new TokenService(
+      options.jwtSecret ?? jwtSecret(options.dataDir),
+      options.accessTtl ?? 900,
+      options.refreshTtl ?? 30 * 24 * 3600,
+    ),
+    publicOrigin: options.publicOrigin.replace(/\/+$/, ''),
+    maintenance: { on: options.maintenance ?? false },
+  };
+  const log = options.log ?? (() => undefined);
+
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  app.decorate('korvel', context);
+  app.addHook('onClose', async () => db.close());
+
+  // Bodiless POSTs still announce JSON; an empty body then stands for no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === '')) return done(null, undefined);
+    return parseJson(request, body as string, done);
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'User-Agent', 'Pragma'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 12, fieldSize: 1024 * 1024, parts: 14 },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (context.maintenance.on && request.method !== 'OPTIONS' && request.url.split('?')[0] !== TEST_HOOK) {
+      return reply.status(503).send({ result: 'error', message: MAINTENANCE_MESSAGE });
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `[server] ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) return reply.status(error.statusCode).send(error.body());
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) {
+      return reply
+        .status(413)
+        .send({ result: 'error', message: 'Le fichier envoyé est trop volumineux (5 Mo au plus).' });
+    }
+    if (status >= 400 && status < 500)
+      return reply.status(status).send({ result: 'error', message: BAD_REQUEST });
+    log(`[server] error on ${request.method} ${loggablePath(request.url)}: ${(error as Error).message}`);
+    return reply.status(500).send({ result: 'error', message: 'Une erreur interne est survenue.' });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ result: 'error', message: "Cette adresse n'existe pas." }),
+  );
+
+  if (options.testHooks) {
+    app.post(TEST_HOOK, async (request, reply) => {
+      if (!isLoopback(request)) return reply.status(403).send({ result: 'error', message: 'Accès refusé.' });
+      const on = (request.body as { on?: unknown } | undefined)?.on;
+      if (typeof on !== 'boolean') return reply.status(400).send({ result: 'error', message: BAD_REQUEST });
+      context.maintenance.on = on;
+      return { result: 'success', message: on ? 'Maintenance activée.' : 'Maintenance désactivée.' };
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      sessionRoutes(api, context);
+      accountRoutes(api, context);
+      sortingRoutes(api, context);
+      rewardsRoutes(api, context);
+      collectivityRoutes(api, context);
+      pictureRoutes(api, context);
+    },
+    { prefix: '/api/v1' },
+  );
+  outsideRoutes(app);
+
+  await app.register(fastifyStatic, {
+    root: PUBLIC_FOLDER,
+    prefix: '/public/',
+    wildcard: false,
+    setHeaders: (reply, file) => {
+      if (file.endsWith('.md')) reply.header('Content-Type', 'text/markdown; charset=utf-8');
+    },
+  });
+  app.get('/public/images/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const picture = Object.hasOwn(PUBLIC_PICTURES, name) ? PUBLIC_PICTURES[name] : undefined;
+    if (!picture) return reply.status(404).send({ result: 'error', message: 'Image introuvable.' });
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(picture);
+  });
+
+  return app as unknown as KorvelServer;
+}
