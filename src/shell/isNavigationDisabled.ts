@@ -1,0 +1,61 @@
+import { atom } from 'jotai';
+
+import type { OnboardingStep, TutorialProgress } from '@/core/types';
+
+import type { TabRouteName } from './tabRoutes';
+
+/**
+ * Whether the home screen's latest load of the tutorial flags failed; the trash tab's lock waits
+ * for those flags and must not hold the resident there when they are not coming.
+ */
+export const tutorialLoadFailedAtom = atom(false);
+
+export type TabLockState = {
+  /** Name of the focused tab route. */
+  currentTab: string;
+  /** None until the home screen has loaded them. */
+  flags: TutorialProgress | null | undefined;
+  flagsLoadFailed: boolean;
+  /** `cus_score` + `cus_score_temp` of the customer form. */
+  pointsTotal: number;
+  /** Whether the rewards tab is registered (role "campaign/convert"). */
+  offersTabPresent: boolean;
+  tourActive: boolean | undefined;
+  step: OnboardingStep | undefined;
+};
+
+/** The offers tutorial waits: home done, a bin tutorial done, offers not yet. */
+export function offersTutorialPending(flags: TutorialProgress | null | undefined): boolean {
+  return (
+    !!flags &&
+    flags.tu_home === true &&
+    (flags.tu_yellow_bin === true || flags.tu_glass_bin === true) &&
+    flags.tu_offers !== true
+  );
+}
+
+/** Whether a press on `tab` is refused; the first rule that applies decides. */
+export function isNavigationDisabled(tab: TabRouteName, state: TabLockState): boolean {
+  const { currentTab, flags } = state;
+
+  // Only while the rewards tab exists: without it the lock would leave no tab to press.
+  if (state.offersTabPresent && offersTutorialPending(flags) && state.pointsTotal > 0) {
+    return tab !== 'FourthTab';
+  }
+  if (flags && flags.tu_home !== true && currentTab === 'FirstTab' && tab !== 'ThirdTab') {
+    return true;
+  }
+  // Flags still on their way count as not set; flags that will never come do not hold anyone.
+  if (
+    flags?.tu_my_waste !== true &&
+    !state.flagsLoadFailed &&
+    currentTab === 'SecondTab' &&
+    tab !== 'SecondTab'
+  ) {
+    return true;
+  }
+  if (state.tourActive === true && state.step) {
+    return state.step.navigationDisabled?.[tab] === true;
+  }
+  return false;
+}
