@@ -23,3 +23,33 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => React.createElement(View, { ...props, testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The social sign-in SDKs need their native side at import; these fakes sign in at once.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'success', data: { idToken: 'google-id-token' } })),
+  },
+  statusCodes: {
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  },
+  isErrorWithCode: (failure: unknown) => typeof failure === 'object' && failure !== null && 'code' in failure,
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: false })) },
+  Profile: { getCurrentProfile: jest.fn(async () => ({ userID: 'facebook-user', name: 'Test' })) },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'facebook-access-token' })) },
+  Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+}));
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuthAndroid: {
+    isSupported: true,
+    configure: jest.fn(),
+    signIn: jest.fn(async () => ({ id_token: 'apple-identity-token', code: 'code', state: 'state' })),
+    Error: { SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR', SIGNIN_FAILED: 'E_SIGNIN_FAILED_ERROR' },
+    ResponseType: { ALL: 'ALL' },
+    Scope: { ALL: 'ALL' },
+  },
+}));
