@@ -1,5 +1,28 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime installs the standard URL and URLSearchParams on phones; browsers have their own.
+import 'expo';
+
+import { decode } from 'base-64';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/shell/App';
+import { AppInfo } from '@/shell/AppInfo';
+import { pushMessaging } from '@/shell/pushMessaging';
 
-registerRootComponent(App);
+dayjs.locale('fr');
+dayjs.extend(relativeTime);
+
+// JWT payloads are decoded with the global decoder.
+if (typeof globalThis.atob !== 'function') globalThis.atob = decode;
+
+// The position reader asks for the location permission itself whenever it lacks it.
+
+void pushMessaging.registerDevice();
+pushMessaging.setBackgroundMessageHandler();
+
+AppRegistry.registerComponent(AppInfo.name, () => App);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(AppInfo.name, { rootTag: document.getElementById('root') });
+}

@@ -1,21 +1,74 @@
+import { PortalProvider } from '@gorhom/portal';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider as JotaiProvider } from 'jotai';
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LOCALE_STORAGE_KEY, setLocale } from '@/core/i18n';
+import { logFailure } from '@/core/logFailure';
 import { fonts } from '@/ui/fonts';
+import { theme } from '@/ui/theme';
 
-export default function App() {
-  const [loaded] = useFonts(fonts);
-  if (!loaded) return null;
+import { NotificationProvider } from './NotificationProvider';
+import { RootNavigator } from './RootNavigator';
+import { SnackbarProvider } from './SnackbarProvider';
+
+// The root navigator hides the splash screen once start-up has ended.
+SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
+  logFailure('[splash] could not hold the splash screen', failure, 'warn'),
+);
+
+function restoreLocale(): void {
+  AsyncStorage.getItem(LOCALE_STORAGE_KEY)
+    .then((locale) => {
+      if (locale) setLocale(locale);
+    })
+    .catch((failure: unknown) => logFailure('[i18n] could not read the locale', failure, 'warn'));
+}
+
+function FullScreenSpinner() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Korvel</Text>
-      <StatusBar style="dark" />
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );
 }
 
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(restoreLocale, []);
+
+  // Texts are drawn in the app's own fonts from the first screen on.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <>
+      <StatusBar style="light" />
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <JotaiProvider>
+            <PortalProvider>
+              <NotificationProvider>
+                <SnackbarProvider>
+                  <Suspense fallback={<FullScreenSpinner />}>
+                    <RootNavigator />
+                  </Suspense>
+                </SnackbarProvider>
+              </NotificationProvider>
+            </PortalProvider>
+          </JotaiProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Kufam-Bold', fontSize: 24 },
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

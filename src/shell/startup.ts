@@ -1,0 +1,62 @@
+import { Platform } from 'react-native';
+
+import { apiClient } from '@/core/apiClient';
+import Configuration from '@/core/Configuration';
+import { getRefreshToken, getToken, isTokenExpired, refreshTokens, setTokens } from '@/core/tokenStore';
+import type { SessionUser, StoreVersion } from '@/core/types';
+
+import { authorize, decodeClaims } from './session';
+
+/**
+ * The claims of the session to start with: the stored pair when still valid or refreshed, else an
+ * anonymous pair. Throws when none could be had (no claims to write, no version check to run).
+ */
+export async function checkSession(): Promise<SessionUser> {
+  const accessToken = await getToken();
+  const refreshToken = await getRefreshToken();
+  if (accessToken && refreshToken) {
+    if (!isTokenExpired(accessToken)) return decodeClaims(accessToken);
+    // A failed refresh has removed both tokens: fall back to an anonymous pair.
+    const renewed = await refreshTokens(refreshToken);
+    if (renewed) return decodeClaims(renewed);
+  }
+  const pair = await authorize();
+  await setTokens(pair.access_token, pair.refresh_token);
+  if (pair.access_token === '') throw new Error('No anonymous session could be had');
+  return decodeClaims(pair.access_token);
+}
+
+/** "1.2.10" gives 1210 and "1.3.0" gives 130: the dots go, the leading digits are read. */
+export function versionNumber(version: string): number {
+  return parseInt(version.replace(/\./g, ''), 10);
+}
+
+export type VersionVerdict = { belowMinimum: boolean; belowLatest: boolean };
+
+export function compareVersions(app: string, minimum: string, latest: string): VersionVerdict {
+  const [own, min, last] = [app, minimum, latest].map(versionNumber) as [number, number, number];
+  if ([own, min, last].some(Number.isNaN)) throw new Error('Unreadable version');
+  return { belowMinimum: own < min, belowLatest: own < last };
+}
+
+const STORE_FIELDS: Partial<Record<typeof Platform.OS, [keyof StoreVersion, keyof StoreVersion]>> = {
+  ios: ['min_ios_version', 'latest_ios_version'],
+  android: ['min_android_version', 'latest_android_version'],
+};
+
+function versionText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** Fails on no answer or missing fields (a platform without a store has none). */
+export async function checkVersion(): Promise<VersionVerdict> {
+  const { data } = await apiClient.get<StoreVersion>('/store/version');
+  const [minField, latestField] = STORE_FIELDS[Platform.OS] ?? [];
+  const minimum = versionText(minField && data?.[minField]);
+  const latest = versionText(latestField && data?.[latestField]);
+  if (minimum === undefined || latest === undefined) throw new Error(`No store versions for ${Platform.OS}`);
+  console.log('App version:', Configuration.APP_VERSION);
+  console.log('Minimum:', minimum);
+  console.log('Latest:', latest);
+  return compareVersions(Configuration.APP_VERSION, minimum, latest);
+}
