@@ -78,6 +78,7 @@ export function PopupModal({
         onPress={() => setModalVisible(false)}
       />
       <View
+        testID="popup-column"
         style={[
           styles.column,
           position === 'bottom'

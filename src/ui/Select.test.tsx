@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Select, type SelectHandle, type SelectProps } from './Select';
+import { loadIconFonts } from './testing/loadIconFonts';
 import { renderWithProviders } from './testing/render';
 import { dimensions } from './theme';
 
@@ -42,6 +43,8 @@ function panelTop() {
 }
 
 afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+beforeAll(loadIconFonts);
 
 describe('Select', () => {
   test.each([

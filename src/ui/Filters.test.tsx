@@ -1,0 +1,53 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Filters, type Filter } from './Filters';
+import { theme } from './theme';
+
+const FILTERS: Filter[] = [
+  { id: 'all', name: 'Tout', query: '' },
+  {
+    id: 'B',
+    name: 'En attente',
+    query: 'bin_status is B',
+    textStyle: (selected) => (selected ? undefined : { color: theme.colors.info }),
+  },
+];
+
+const isSelected = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
+
+describe('Filters', () => {
+  test('starts on the first filter and hands back the whole record on every press, also a repeated one', async () => {
+    const onChange = jest.fn();
+    render(<Filters filters={FILTERS} onChange={onChange} />);
+    const user = userEvent.setup();
+    expect(isSelected('Tout')).toBe(true);
+
+    await user.press(screen.getByText('En attente'));
+    await user.press(screen.getByText('En attente'));
+    expect(isSelected('En attente')).toBe(true);
+    expect(isSelected('Tout')).toBe(false);
+    expect(onChange.mock.calls).toEqual([[FILTERS[1]], [FILTERS[1]]]);
+  });
+
+  test("applies a filter's textStyle after the default colours", async () => {
+    render(<Filters filters={FILTERS} />);
+    const colour = () => StyleSheet.flatten(screen.getByText('En attente').props.style).color;
+    expect(colour()).toBe(theme.colors.info);
+    await userEvent.setup().press(screen.getByText('En attente'));
+    expect(colour()).toBe(theme.colors.white);
+  });
+
+  test('keeps its selection when the list changes', async () => {
+    const { rerender } = render(<Filters filters={FILTERS} />);
+    await userEvent.setup().press(screen.getByText('En attente'));
+    rerender(<Filters filters={[...FILTERS, { id: 'V', name: 'Validés' }]} />);
+    expect(isSelected('En attente')).toBe(true);
+  });
+
+  test('an empty list shows no chip', () => {
+    render(<Filters />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

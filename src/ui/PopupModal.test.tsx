@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import type { ModalHandle } from './AppModal';
+import { PopupModal, type PopupModalProps } from './PopupModal';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderPopup(props: Partial<PopupModalProps> = {}) {
+  const ref = createRef<ModalHandle>();
+  render(<PopupModal ref={ref} title="Bravo" {...props} />);
+  const setVisible = (visible: boolean) => act(() => ref.current?.setModalVisible(visible));
+  return { setVisible };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const isShown = () => screen.queryByText('Bravo') !== null;
+
+describe('PopupModal', () => {
+  test('opens at once and goes 300 ms after a tap on the veil', () => {
+    const { setVisible } = renderPopup();
+    setVisible(true);
+    expect(isShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('popup-veil'));
+    advance(299);
+    expect(isShown()).toBe(true);
+    advance(1);
+    expect(isShown()).toBe(false);
+  });
+
+  test('the back key does not close it', () => {
+    const { setVisible } = renderPopup();
+    setVisible(true);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    advance(1000);
+    expect(isShown()).toBe(true);
+  });
+
+  test('an opening during the closing keeps it open', () => {
+    const { setVisible } = renderPopup();
+    setVisible(true);
+    setVisible(false);
+    advance(100);
+    setVisible(true);
+    advance(1000);
+    expect(isShown()).toBe(true);
+  });
+
+  test.each([
+    [
+      'at the bottom with bottomOffset 96',
+      { position: 'bottom', bottomOffset: 96 },
+      { justifyContent: 'flex-end', paddingBottom: 96 },
+    ],
+    [
+      'at the bottom with the default offset',
+      { position: 'bottom' },
+      { justifyContent: 'flex-end', paddingBottom: 16 },
+    ],
+    ['centred by default', {}, { justifyContent: 'center', padding: 16 }],
+  ] as const)('places the card %s', (_, props, expected) => {
+    const { setVisible } = renderPopup(props);
+    setVisible(true);
+    expect(StyleSheet.flatten(screen.getByTestId('popup-column').props.style)).toMatchObject(expected);
+  });
+});
