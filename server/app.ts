@@ -115,8 +115,10 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 12, fieldSize: 1024 * 1024, parts: 14 },
   });
 
+  const hookEnabled = options.testHooks ?? false;
   app.addHook('onRequest', async (request, reply) => {
-    if (context.maintenance.on && request.method !== 'OPTIONS' && request.url.split('?')[0] !== TEST_HOOK) {
+    const isHook = hookEnabled && request.url.split('?')[0] === TEST_HOOK;
+    if (context.maintenance.on && request.method !== 'OPTIONS' && !isHook) {
       return reply.status(503).send({ result: 'error', message: MAINTENANCE_MESSAGE });
     }
   });
@@ -143,7 +145,7 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
     reply.status(404).send({ result: 'error', message: "Cette adresse n'existe pas." }),
   );
 
-  if (options.testHooks) {
+  if (hookEnabled) {
     app.post(TEST_HOOK, async (request, reply) => {
       if (!isLoopback(request)) return reply.status(403).send({ result: 'error', message: 'Accès refusé.' });
       const on = (request.body as { on?: unknown } | undefined)?.on;

@@ -25,6 +25,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 await server.listen({ port: settings.port, host: settings.host });
 const address = server.server.address();
 const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+// With PORT=0 the default origin only becomes known once listening.
+if (!process.env.KORVEL_PUBLIC_ORIGIN) server.korvel.publicOrigin = `http://${settings.host}:${port}`;
 // The password is printed only while it is the development default, never when it comes from a setting.
 console.log(
   settings.demoPasswordIsDefault

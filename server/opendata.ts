@@ -71,7 +71,9 @@ export function parsePortalWhere(where: string): PortalCondition[] {
  */
 export function portalMatches(condition: PortalCondition, value: string): boolean {
   if (condition.operator === '=') return searchText(condition.value) === searchText(value);
-  const words = searchText(condition.value.replace(/[%*]/g, ' ')).split(' ').filter(Boolean);
+  const words = searchText(condition.value.replace(/[%*]/g, ' '))
+    .split(/[\s-]+/)
+    .filter(Boolean);
   const valueWords = searchText(value).split(/[\s-]+/);
   let from = 0;
   for (const word of words) {

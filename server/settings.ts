@@ -36,7 +36,7 @@ function seconds(name: string, value: string | undefined, fallback: number): num
   return parsed;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
+export function readSettings(env: Readonly<Record<string, string | undefined>>): ServerSettings {
   const port = env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 3100;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
   const host = text(env.HOST) ?? '127.0.0.1';

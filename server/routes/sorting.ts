@@ -97,28 +97,33 @@ function pointRecord(row: PointRow, latitude: number, longitude: number) {
   };
 }
 
-const CLUSTER_GRID = 6;
-
-/** Points of one grid cell of the box are answered as one cluster record. */
+/** Points closer than a twelfth of the box's span are answered as one cluster record. */
 function clusterPoints(
   rows: PointRow[],
   box: { south: number; north: number; west: number; east: number },
   latitude: number,
   longitude: number,
 ) {
-  const cells = new Map<string, PointRow[]>();
-  const cell = (value: number, low: number, high: number) =>
-    Math.min(CLUSTER_GRID - 1, Math.floor(((value - low) / Math.max(high - low, 1e-9)) * CLUSTER_GRID));
+  const reach = Math.max(box.north - box.south, box.east - box.west) / 12;
+  const groups: PointRow[][] = [];
   for (const row of rows) {
-    const key = `${cell(row.pdc_addr_latitude, box.south, box.north)}-${cell(row.pdc_addr_longitude, box.west, box.east)}`;
-    cells.set(key, [...(cells.get(key) ?? []), row]);
+    const near = groups.find((group) => {
+      const first = group[0] as PointRow;
+      return (
+        Math.abs(first.pdc_addr_latitude - row.pdc_addr_latitude) <= reach &&
+        Math.abs(first.pdc_addr_longitude - row.pdc_addr_longitude) <= reach
+      );
+    });
+    if (near) near.push(row);
+    else groups.push([row]);
   }
-  return [...cells.entries()].map(([key, members]): Record<string, unknown> => {
-    if (members.length === 1) return pointRecord(members[0] as PointRow, latitude, longitude);
+  return groups.map((members): Record<string, unknown> => {
+    const first = members[0] as PointRow;
+    if (members.length === 1) return pointRecord(first, latitude, longitude);
     const mean = (pick: (p: PointRow) => number) =>
       members.reduce((sum, p) => sum + pick(p), 0) / members.length;
     return {
-      pdc_id: `cluster-${key}`,
+      pdc_id: `cluster-${first.pdc_id}`,
       pdc_addr_latitude: mean((p) => p.pdc_addr_latitude),
       pdc_addr_longitude: mean((p) => p.pdc_addr_longitude),
       pdc_addr_cluster: members.length,

@@ -1,0 +1,291 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { parsePortalWhere, PortalQueryError } from './opendata';
+import { PORTAL_RECORDS_PATH } from './routes/outside';
+import { call, demo, DEMO, newcomer, startServer, type Harness } from './testSupport';
+
+describe('maintenance', () => {
+  it('answers 503 on every route when switched on, and still answers CORS preflights', async () => {
+    const harness = await startServer({ maintenance: true });
+    try {
+      for (const url of [
+        '/api/v1/store/version',
+        '/api/v1/authorize',
+        '/public/content-cgu.md',
+        '/adresse/search/?q=rue',
+        '/tiles/1/2/3.png',
+      ]) {
+        const answer = await call(harness.app, 'GET', url, { headers: { origin: 'http://127.0.0.1:8081' } });
+        assert.equal(answer.status, 503, url);
+        assert.equal(answer.headers['access-control-allow-origin'], 'http://127.0.0.1:8081');
+      }
+      const preflight = await call(harness.app, 'OPTIONS', '/api/v1/store/version', {
+        headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.status, 204);
+      // Without the test hooks setting there is no switch.
+      assert.equal(
+        (await call(harness.app, 'POST', '/__test/maintenance', { body: { on: false } })).status,
+        503,
+      );
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('switches at run time through the loopback-only test hook', async () => {
+    const harness = await startServer({ testHooks: true });
+    try {
+      const fromAfar = await call(harness.app, 'POST', '/__test/maintenance', {
+        body: { on: true },
+        remoteAddress: '192.168.1.20',
+      });
+      assert.equal(fromAfar.status, 403);
+      assert.equal((await call(harness.app, 'GET', '/api/v1/store/version')).status, 200);
+      assert.equal(
+        (await call(harness.app, 'POST', '/__test/maintenance', { body: { on: true } })).status,
+        200,
+      );
+      assert.equal((await call(harness.app, 'GET', '/api/v1/store/version')).status, 503);
+      assert.equal(
+        (
+          await call(harness.app, 'POST', '/__test/maintenance', {
+            body: { on: false },
+            remoteAddress: '::1',
+          })
+        ).status,
+        200,
+      );
+      assert.equal((await call(harness.app, 'GET', '/api/v1/store/version')).status, 200);
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('has no hook without the setting', async () => {
+    const harness = await startServer();
+    try {
+      assert.equal(
+        (await call(harness.app, 'POST', '/__test/maintenance', { body: { on: true } })).status,
+        404,
+      );
+    } finally {
+      await harness.close();
+    }
+  });
+});
+
+describe('transport', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startServer();
+  });
+  after(() => harness.close());
+
+  it('allows the app’s headers from any origin', async () => {
+    const preflight = await call(harness.app, 'OPTIONS', '/api/v1/customer/avatar', {
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,user-agent,pragma',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:19006');
+    const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
+    for (const header of ['authorization', 'content-type', 'user-agent', 'pragma'])
+      assert.ok(allowed.includes(header), header);
+  });
+
+  it('logs one line per request without tokens or passwords', async () => {
+    const { token } = await demo(harness.app);
+    harness.lines.length = 0;
+    await call(harness.app, 'GET', `/api/v1/bintype/image?path=verre.svg&jwt=${token}`, { token });
+    await call(harness.app, 'POST', '/api/v1/authorize', {
+      body: { login: DEMO.email, passwd: DEMO.password },
+    });
+    assert.equal(harness.lines.length, 2);
+    assert.match(
+      harness.lines[0] as string,
+      /^\[server\] GET \/api\/v1\/bintype\/image\?path=verre\.svg&jwt=\*\*\* 200 \d+ms$/,
+    );
+    const all = harness.lines.join('\n');
+    assert.ok(!all.includes(token));
+    assert.ok(!all.includes(DEMO.password));
+  });
+
+  it('answers malformed JSON with a 400 error body and takes an empty JSON body as none', async () => {
+    const broken = await call(harness.app, 'POST', '/api/v1/authorize', {
+      headers: { 'content-type': 'application/json' },
+      payload: '{"login": ',
+    });
+    assert.equal(broken.status, 400);
+    assert.deepEqual(broken.body, { result: 'error', message: 'La requête est mal formée.' });
+    const notObject = await call(harness.app, 'POST', '/api/v1/authorize', { body: ['a'] });
+    assert.equal(notObject.status, 400);
+    const me = await newcomer(harness.app);
+    const empty = await call(harness.app, 'GET', '/api/v1/customer/pingtoken?from=home', {
+      token: me.token,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(empty.body.result, 'success');
+    const unknown = await call(harness.app, 'GET', '/api/v1/nothing-here');
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.body.result, 'error');
+  });
+
+  it('serves the legal pages as Markdown and a tile for every map address', async () => {
+    for (const page of ['content-cgu.md', 'content-cvp.md']) {
+      const answer = await call(harness.app, 'GET', `/public/${page}`);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-type'], 'text/markdown; charset=utf-8');
+      assert.match(answer.body as string, /^# /);
+    }
+    const tile = await call(harness.app, 'GET', '/tiles/13/4021/2830.png');
+    assert.equal(tile.headers['content-type'], 'image/png');
+    assert.deepEqual([...tile.raw.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+    assert.equal((await call(harness.app, 'GET', '/tiles/../../etc/passwd')).status, 404);
+  });
+
+  it('keeps picture paths inside their folder', async () => {
+    assert.equal(
+      (await call(harness.app, 'GET', '/api/v1/bintype/image?path=verre.svg')).headers['content-type'],
+      'image/svg+xml',
+    );
+    for (const path of [
+      '../jwt-secret',
+      '..%2Fjwt-secret',
+      '%2Fetc%2Fpasswd',
+      '....//jwt-secret',
+      '..',
+      '.',
+      'verre.svg%00.png',
+      '../business/logo-1.svg',
+    ]) {
+      const answer = await call(harness.app, 'GET', `/api/v1/bintype/image?path=${path}`);
+      assert.equal(answer.status, 404, path);
+    }
+    const ownerOnly = await call(harness.app, 'GET', '/api/v1/trash/image?path=../jwt-secret');
+    assert.equal(ownerOnly.status, 401);
+  });
+});
+
+describe('outside services and collectivity', () => {
+  let harness: Harness;
+  let token: string;
+  before(async () => {
+    harness = await startServer();
+    ({ token } = await demo(harness.app));
+  });
+  after(() => harness.close());
+
+  it('searches addresses and reverses a position into GeoJSON features', async () => {
+    const search = await call(
+      harness.app,
+      'GET',
+      `/adresse/search/?q=${encodeURIComponent('12 rue des goelands')}`,
+    );
+    const [first] = search.body.features;
+    assert.equal(first.properties.label, '12 Rue des Goélands 39210 Marvenne');
+    assert.equal(first.properties.housenumber, '12');
+    assert.equal(first.properties.street, 'Rue des Goélands');
+    assert.equal(first.properties.city, 'Marvenne');
+    assert.equal(first.properties.postcode, '39210');
+    const [longitude, latitude] = first.geometry.coordinates;
+    const reverse = await call(harness.app, 'GET', `/adresse/reverse/?lon=${longitude}&lat=${latitude}`);
+    assert.equal(reverse.body.features[0].properties.label, first.properties.label);
+    assert.deepEqual(
+      (await call(harness.app, 'GET', '/adresse/reverse/?lon=2.35&lat=48.85')).body.features,
+      [],
+    );
+    assert.equal((await call(harness.app, 'GET', '/adresse/search/?q=ru')).status, 400);
+  });
+
+  it('finds the calendar record of a street through the portal query, quotes escaped', async () => {
+    const where = (city: string, street: string) =>
+      `libcommune like '${city.replace(/['\\]/g, '\\$&')}' and nomvoielong like '${street.replace(/['\\]/g, '\\$&')}'`;
+    const church = await call(
+      harness.app,
+      'GET',
+      `${PORTAL_RECORDS_PATH}?where=${encodeURIComponent(where('Marvenne', "Rue de l'Église"))}&limit=20`,
+    );
+    assert.equal(church.body.results.length, 1);
+    assert.equal(church.body.results[0].nomvoielong, "Rue de l'Église");
+    // The app strips the digits of the stored street before the lookup.
+    const stripped = await call(
+      harness.app,
+      'GET',
+      `${PORTAL_RECORDS_PATH}?where=${encodeURIComponent(where('Port-Aurel', 'Rue du  Mai'))}&limit=20`,
+    );
+    assert.equal(stripped.body.results[0].nomvoielong, 'Rue du 8 Mai 1945');
+    const missing = await call(
+      harness.app,
+      'GET',
+      `${PORTAL_RECORDS_PATH}?where=${encodeURIComponent(where('Marvenne', 'Impasse du Phare'))}&limit=20`,
+    );
+    assert.deepEqual(missing.body.results, []);
+    const injected = await call(
+      harness.app,
+      'GET',
+      `${PORTAL_RECORDS_PATH}?where=${encodeURIComponent("libcommune like 'x' or 1=1")}&limit=20`,
+    );
+    assert.equal(injected.status, 400);
+  });
+
+  it('parses only the portal conditions it knows', () => {
+    assert.deepEqual(parsePortalWhere(`libcommune like 'L\\'Île' AND nomvoielong = "a \\"b\\" \\\\"`), [
+      { field: 'libcommune', operator: 'like', value: "L'Île" },
+      { field: 'nomvoielong', operator: '=', value: 'a "b" \\' },
+    ]);
+    for (const where of [
+      "secret like 'x'",
+      "libcommune like 'x",
+      "libcommune like 'x' nomvoielong like 'y'",
+      'libcommune like x',
+      '',
+    ]) {
+      assert.throws(() => parsePortalWhere(where), PortalQueryError, where);
+    }
+  });
+
+  it("answers this week's collections of a known street and an error for others", async () => {
+    const week = await call(
+      harness.app,
+      'GET',
+      `/api/v1/vek/events-week?url=${encodeURIComponent('https://www.marvenne.example/calendrier')}&codcom=39211&adresse=${encodeURIComponent('Rue des Goélands')}`,
+      { token },
+    );
+    assert.deepEqual(Object.keys(week.body), ['OM', 'CS']);
+    assert.equal(week.body.OM.title, 'Ordures ménagères');
+    assert.equal(week.body.OM.days.length, 2);
+    assert.match(week.body.CS.days[0], /^Mercredi \d{2}\/\d{2}$/);
+    const unknown = await call(
+      harness.app,
+      'GET',
+      '/api/v1/vek/events-week?url=x&codcom=00000&adresse=Nulle%20part',
+      { token },
+    );
+    assert.ok(unknown.body.error);
+  });
+
+  it('escapes what the calendar page echoes', async () => {
+    const page = await call(
+      harness.app,
+      'GET',
+      `/api/v1/vek/post?url=${encodeURIComponent('javascript:alert(1)')}&codcom=39211&adresse=${encodeURIComponent('<script>alert(1)</script>')}`,
+    );
+    assert.equal(page.headers['content-type'], 'text/html; charset=utf-8');
+    assert.ok(!(page.body as string).includes('<script>'));
+    assert.ok(!(page.body as string).includes('javascript:'));
+  });
+
+  it('answers news as bare arrays with absolute pictures', async () => {
+    for (const url of ['/api/v1/home/news', '/api/v1/vek/news']) {
+      const { body } = await call(harness.app, 'GET', url, { token });
+      assert.ok(Array.isArray(body) && body.length > 0);
+      const picture = await call(harness.app, 'GET', new URL(body[0].image).pathname);
+      assert.equal(picture.headers['content-type'], 'image/png');
+    }
+  });
+});
