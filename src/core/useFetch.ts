@@ -66,7 +66,7 @@ export function pagedAddress(address: string, offset: number, limit: number): st
           name !== 'query'
             ? [[name, value] as [string, string]]
             : i === index
-              ? [['query', `${value} ${paging}`] as [string, string]]
+              ? [['query', value === '' ? paging : `${value} ${paging}`] as [string, string]]
               : [],
         );
 
