@@ -1,0 +1,250 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Suspense } from 'react';
+
+import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
+import type { SessionUser } from '@/core/types';
+import { userAtom } from '@/core/userAtom';
+import { renderWithProviders } from '@/ui/testing/render';
+
+import { AuthStackNavigator } from './AuthStackNavigator';
+import { ANONYMOUS_PAIR, fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
+
+const ANONYMOUS: SessionUser = { Profile: 'Anonyme', Roles: [] };
+
+async function showAuthStack() {
+  const store = createStore();
+  store.sub(userAtom, () => undefined);
+  await store.set(userAtom, ANONYMOUS);
+  const view = renderWithProviders(
+    <Suspense fallback={null}>
+      <AuthStackNavigator />
+    </Suspense>,
+    { store, screenName: 'AuthStack' },
+  );
+  await screen.findByText('Commencez à recycler et à gagner dès maintenant !');
+  return { ...view, store };
+}
+
+type View = Awaited<ReturnType<typeof showAuthStack>>;
+
+async function open(view: View, screenName: 'LoginEmail' | 'SignUp' | 'ResetPassword') {
+  await waitFor(() => view.navigation.current?.navigate('AuthStack', { screen: screenName }));
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+function snackbarShows(view: View, message: object) {
+  return waitFor(() => expect(view.store.get(defaultSnackbarAtom)).toEqual(expect.objectContaining(message)));
+}
+
+beforeEach(async () => {
+  await removeTokens();
+  await setTokens(ANONYMOUS_PAIR.access_token, ANONYMOUS_PAIR.refresh_token);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginEmail', () => {
+  async function signIn(view: View, email: string, password: string) {
+    await open(view, 'LoginEmail');
+    if (email) await view.user.type(await screen.findByLabelText('Adresse mail'), email);
+    if (password) await view.user.type(field('Mot de passe'), password);
+    await view.user.press(screen.getByText('Se connecter'));
+  }
+
+  test('a resident is signed in, an empty password sent as it is', async () => {
+    const backend = fakeBackend({ 'GET welcome': () => ({}), 'POST authorize': () => pairFor(RESIDENT) });
+    const view = await showAuthStack();
+
+    await signIn(view, 'lea@korvel.test', '');
+
+    await waitFor(async () =>
+      expect(await view.store.get(userAtom)).toEqual(expect.objectContaining(RESIDENT)),
+    );
+    expect(backend.to('POST authorize')[0]?.body).toEqual({ login: 'lea@korvel.test', passwd: '' });
+  });
+
+  test('an empty e-mail sends nothing', async () => {
+    const backend = fakeBackend({ 'GET welcome': () => ({}) });
+    const view = await showAuthStack();
+
+    await signIn(view, '', 'Secret-123');
+
+    await snackbarShows(view, {
+      title: 'Adresse mail manquante',
+      body: 'Veuillez saisir votre adresse mail',
+      type: 'error',
+      duration: 3000,
+    });
+    expect(backend.to('POST authorize')).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a wrong password',
+      () => ({ result: 'error', message: 'Mot de passe incorrect' }),
+      'Mot de passe incorrect',
+    ],
+    ['no network', networkError, 'Network Error'],
+  ])('%s shows the failure and keeps the screen', async (_case, route, body) => {
+    fakeBackend({ 'GET welcome': () => ({}), 'POST authorize': route });
+    const view = await showAuthStack();
+
+    await signIn(view, 'lea@korvel.test', 'faux');
+
+    await snackbarShows(view, { title: 'Une erreur est survenue', body, type: 'error', duration: 3000 });
+    expect(screen.getByText('Connexion')).toBeOnTheScreen();
+    expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
+  });
+
+  test('an account that is no resident leaves neither its tokens nor its claims', async () => {
+    const fresh = pairFor({ Profile: 'Anonyme', fresh: true });
+    fakeBackend({
+      'GET welcome': () => ({}),
+      'POST authorize': () => pairFor({ Id: 3, Identity: 'agent', Profile: 'Agent' }),
+      'GET authorize': () => fresh,
+    });
+    const view = await showAuthStack();
+
+    await signIn(view, 'agent@korvel.test', 'Secret-123');
+
+    await snackbarShows(view, {
+      title: 'Une erreur est survenue',
+      body: 'Vous devez être un usager pour vous connecter',
+      duration: 3000,
+    });
+    expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
+    expect(await getToken()).toBe(fresh.access_token);
+  });
+});
+
+describe('sign-up', () => {
+  async function fillSignUp(view: View, email: string, password: string, confirmation: string) {
+    await open(view, 'SignUp');
+    if (email) await view.user.type(await screen.findByLabelText('Adresse mail'), email);
+    if (password) await view.user.type(field('Mot de passe'), password);
+    if (confirmation) await view.user.type(field('Confirmer le mot de passe'), confirmation);
+  }
+
+  test.each([
+    ['', 'Secret-1', 'Secret-1', 'Adresse mail manquante', 'Veuillez saisir votre adresse mail'],
+    ['lea@korvel.test', '', 'Secret-1', 'Mot de passe manquant', 'Veuillez saisir votre mot de passe'],
+    ['lea@korvel.test', 'Secret-1', '', 'Confirmation', 'Veuillez confirmer votre mot de passe'],
+    ['lea@korvel.test', 'ab', 'abc', 'Mot de passe invalide', 'Les mots de passe ne correspondent pas'],
+  ])('stops at the first failing check (%j, %j, %j)', async (email, password, confirmation, title, body) => {
+    fakeBackend({ 'GET welcome': () => ({}) });
+    const view = await showAuthStack();
+
+    await fillSignUp(view, email, password, confirmation);
+    await view.user.press(screen.getByText("S'inscrire"));
+
+    await snackbarShows(view, { title, body, type: 'error', duration: 5000 });
+    expect(screen.queryByText('Quelques informations')).toBeNull();
+  });
+
+  test('shows both password errors, the mismatch first, and the strength', async () => {
+    fakeBackend({ 'GET welcome': () => ({}) });
+    const view = await showAuthStack();
+
+    await fillSignUp(view, 'lea@korvel.test', 'ab', 'abc');
+
+    const lines = screen.getAllByText(
+      /^(Les mots de passe ne correspondent pas|Le mot de passe est trop court)$/,
+    );
+    expect(lines.map((line) => line.props.children)).toEqual([
+      'Les mots de passe ne correspondent pas',
+      'Le mot de passe est trop court',
+    ]);
+    expect(screen.getByText('Très faible')).toBeOnTheScreen();
+  });
+
+  test('a weak but confirmed password goes on; the account is created and sign-in shows again', async () => {
+    const backend = fakeBackend({
+      'GET welcome': () => ({}),
+      'POST customer/register': () => ({ result: 'success', message: 'Consultez **vos mails**' }),
+    });
+    const view = await showAuthStack();
+
+    await fillSignUp(view, 'lea@korvel.test', 'aaaaa', 'aaaaa');
+    expect(screen.getByText('Moyen')).toBeOnTheScreen();
+    await view.user.press(screen.getByText("S'inscrire"));
+    await view.user.type(await screen.findByLabelText('Prénom'), 'Léa');
+    await view.user.press(screen.getByText('Suivant'));
+
+    await snackbarShows(view, {
+      title: 'Inscription réussie',
+      body: 'Consultez **vos mails**',
+      markdown: true,
+      type: 'success',
+      duration: 5000,
+    });
+    expect(backend.to('POST customer/register')[0]?.body).toEqual({
+      user: {
+        usr_name: 'Léa',
+        usr_name_family: '',
+        usr_mail: 'lea@korvel.test',
+        usr_passwd: 'aaaaa',
+        usr_passwd_confirm: 'aaaaa',
+      },
+    });
+    await screen.findByText('Commencez à recycler et à gagner dès maintenant !');
+    expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
+  });
+
+  test('a refused registration keeps the names screen with the violation', async () => {
+    fakeBackend({
+      'GET welcome': () => ({}),
+      'POST customer/register': () => ({
+        result: 'error',
+        message: 'Erreur',
+        violations: [{ code: 'usr_mail', message: 'Adresse déjà utilisée' }],
+      }),
+    });
+    const view = await showAuthStack();
+
+    await fillSignUp(view, 'lea@korvel.test', 'Secret-123', 'Secret-123');
+    await view.user.press(screen.getByText("S'inscrire"));
+    await view.user.press(await screen.findByText('Suivant'));
+
+    await snackbarShows(view, {
+      title: 'Une erreur est survenue',
+      body: 'Adresse déjà utilisée',
+      duration: 5000,
+    });
+    expect(screen.getByText('Quelques informations')).toBeOnTheScreen();
+  });
+});
+
+describe('ResetPassword', () => {
+  test.each([
+    [
+      'an empty field is sent and the answer shown',
+      () => ({ result: 'success', message: 'Si un compte existe, un lien a été envoyé' }),
+      { title: 'Mot de passe oublié', body: 'Si un compte existe, un lien a été envoyé', type: 'success' },
+    ],
+    [
+      'a refusal shows its message over its first violation',
+      () => ({
+        result: 'error',
+        message: 'Demande refusée',
+        violations: [{ code: 'mail', message: 'Adresse inconnue' }],
+      }),
+      { title: 'Demande refusée', body: 'Adresse inconnue', type: 'error' },
+    ],
+    ['a transport failure has no body', networkError, { title: 'Network Error', body: '', type: 'error' }],
+  ])('%s', async (_case, route, message) => {
+    const backend = fakeBackend({ 'GET welcome': () => ({}), 'POST auth/forgot': route });
+    const view = await showAuthStack();
+
+    await open(view, 'ResetPassword');
+    await view.user.press(await screen.findByText('Envoyer'));
+
+    await snackbarShows(view, message);
+    expect(view.store.get(defaultSnackbarAtom)?.duration).toBeUndefined();
+    expect(backend.to('POST auth/forgot')[0]?.body).toEqual({ mail: '' });
+    expect(screen.getByText('Entrez votre adresse mail')).toBeOnTheScreen();
+  });
+});
