@@ -136,7 +136,7 @@ describe('TabNavigator', () => {
 
     await renderTabs({ roles: [] });
     expect(screen.queryByText('Cadeaux')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /Accueil|Déchets|Collectivité|Scan/ })).toHaveLength(4);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
   it('loads the customer form of the signed-in resident', async () => {

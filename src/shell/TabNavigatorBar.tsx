@@ -45,7 +45,10 @@ export function TabNavigatorBar({ state, navigation, insets, isDisabled, offersL
   if (!focusedRoute || isTabBarHidden(focusedRoute)) return null;
 
   return (
-    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {state.routes.map((route, index) => {
         const tab = route.name as TabRouteName;
         const focused = index === state.index;
@@ -61,9 +64,9 @@ export function TabNavigatorBar({ state, navigation, insets, isDisabled, offersL
               <StepZone step={HomeScanStep}>
                 <Pressable
                   testID="tab-ThirdTab"
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel="Scan"
-                  accessibilityState={{ selected: focused }}
+                  aria-selected={focused}
                   onPress={press}
                   style={[styles.centreButton, dimmed]}
                 >
@@ -89,8 +92,8 @@ export function TabNavigatorBar({ state, navigation, insets, isDisabled, offersL
           <Pressable
             key={route.key}
             testID={`tab-${tab}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            accessibilityRole="tab"
+            aria-selected={focused}
             onPress={press}
             style={styles.item}
           >
