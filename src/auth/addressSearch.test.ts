@@ -47,7 +47,12 @@ function sentAddress(): string {
   return `${config?.baseURL}${config?.url}`;
 }
 
-beforeEach(() => mockService.mockReset());
+beforeEach(() => {
+  mockService.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('getAddressesFromString', () => {
   test('maps every feature in order and sends the text form-encoded, without the backend headers', async () => {

@@ -30,7 +30,13 @@ export function pairFor(claims: object) {
   };
 }
 
-export const RESIDENT = { Id: 42, Identity: 'lea@korvel.test', Profile: 'Usager', FullName: 'Léa', Roles: [] };
+export const RESIDENT = {
+  Id: 42,
+  Identity: 'lea@korvel.test',
+  Profile: 'Usager',
+  FullName: 'Léa',
+  Roles: [],
+};
 export const ANONYMOUS_PAIR = pairFor({ Profile: 'Anonyme', Roles: ['customer/oauth'] });
 
 /** A failure without any answer, as the HTTP client reports it. */
