@@ -40,8 +40,8 @@ export const RESIDENT = {
 export const ANONYMOUS_PAIR = pairFor({ Profile: 'Anonyme', Roles: ['customer/oauth'] });
 
 /** A failure without any answer, as the HTTP client reports it. */
-export function networkError(config?: InternalAxiosRequestConfig): never {
-  throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+export function networkError(): never {
+  throw new AxiosError('Network Error', 'ERR_NETWORK');
 }
 
 /**
