@@ -47,7 +47,7 @@ function anonymous(roles: Role[] = ALL_ROLES): SessionUser {
   return { Profile: 'Anonyme', Roles: roles };
 }
 
-async function showLogin(claims: SessionUser = anonymous()) {
+async function showLogin(claims: SessionUser | null = anonymous()) {
   const store = createStore();
   // Mounted first, so its read-back from storage is done before the claims are set.
   store.sub(userAtom, () => undefined);
@@ -213,6 +213,20 @@ describe('deep-link sign-in', () => {
 
     await followLink('link-token-2', view);
     await waitFor(() => expect(backend.to('POST refresh')).toHaveLength(2));
+  });
+
+  test('a link that opened the app waits for the session check to write its claims', async () => {
+    const backend = fakeBackend({ 'GET welcome': () => ({}), 'POST refresh': () => pairFor(RESIDENT) });
+    const view = await showLogin(null);
+
+    await followLink('link-token', view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.to('POST refresh')).toHaveLength(0);
+
+    await act(async () => view.store.set(userAtom, anonymous()));
+    await waitFor(async () =>
+      expect(await view.store.get(userAtom)).toEqual(expect.objectContaining(RESIDENT)),
+    );
   });
 
   test('a refused token shows nothing and leaves an anonymous session', async () => {

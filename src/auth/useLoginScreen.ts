@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
 import { logFailure } from '@/core/logFailure';
@@ -16,6 +16,9 @@ import { failureMessage } from './tokens';
  */
 export function useLoginScreen(params: { token?: string } | undefined) {
   const setUser = useSetAtom(userAtom);
+  // A link that opened the app waits for the start-up's session check, whose anonymous pair
+  // would otherwise land after the resident's and sign them out again.
+  const sessionChecked = useAtomValue(userAtom) !== null;
   const showSnackbar = useSetAtom(snackbarAtom);
 
   const signInWith = async (source: SignInSource) => {
@@ -31,7 +34,7 @@ export function useLoginScreen(params: { token?: string } | undefined) {
 
   useEffect(() => {
     const token = params?.token;
-    if (!token) return;
+    if (!token || !sessionChecked) return;
     signInWithRefreshToken(token)
       .then(async (claims) => {
         if (claims) await setUser(claims);
@@ -40,7 +43,7 @@ export function useLoginScreen(params: { token?: string } | undefined) {
         logFailure('[auth] deep-link sign-in failed', failure);
         showSnackbar({ title: 'Erreur', body: failureMessage(failure, ''), type: 'error', duration: 4000 });
       });
-  }, [params, setUser, showSnackbar]);
+  }, [params, sessionChecked, setUser, showSnackbar]);
 
   return { signInWith };
 }
