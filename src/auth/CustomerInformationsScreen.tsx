@@ -40,7 +40,7 @@ export function CustomerInformationsScreen({ navigation, route }: Props) {
         type: 'success',
         duration: 5000,
       });
-      navigation.navigate('Login');
+      navigation.popTo('Login');
     } catch (failure) {
       showSnackbar({
         title: i18n('auth.errors.sign_up_failed'),

@@ -68,7 +68,7 @@ export function LoginEmailScreen({ navigation }: Props) {
           type="link"
           size="sm"
           title={i18n('auth.sign_up')}
-          onPress={() => navigation.navigate('SignUp')}
+          onPress={() => navigation.navigate('SignUp', undefined, { pop: true })}
         />
       </View>
     </AuthScrollArea>

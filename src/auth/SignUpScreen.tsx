@@ -75,7 +75,7 @@ export function SignUpScreen({ navigation }: Props) {
           type="link"
           size="sm"
           title={i18n('auth.sign_in')}
-          onPress={() => navigation.navigate('LoginEmail')}
+          onPress={() => navigation.navigate('LoginEmail', undefined, { pop: true })}
         />
       </View>
     </AuthScrollArea>

@@ -190,7 +190,12 @@ describe('sign-up', () => {
         usr_passwd_confirm: 'aaaaa',
       },
     });
-    await screen.findByText('Commencez à recycler et à gagner dès maintenant !');
+    // Back to the sign-in screen itself, not to a second copy of it.
+    await waitFor(() =>
+      expect(
+        view.navigation.current?.getRootState().routes[0]?.state?.routes.map(({ name }) => name),
+      ).toEqual(['Login']),
+    );
     expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
   });
 
