@@ -193,7 +193,7 @@ describe('sign-up', () => {
     // Back to the sign-in screen itself, not to a second copy of it.
     await waitFor(() =>
       expect(
-        view.navigation.current?.getRootState().routes[0]?.state?.routes.map(({ name }) => name),
+        view.navigation.current?.getRootState().routes[0]?.state?.routes?.map(({ name }) => name),
       ).toEqual(['Login']),
     );
     expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
