@@ -191,11 +191,11 @@ describe('sign-up', () => {
       },
     });
     // Back to the sign-in screen itself, not to a second copy of it.
-    await waitFor(() =>
-      expect(
-        view.navigation.current?.getRootState().routes[0]?.state?.routes?.map(({ name }) => name),
-      ).toEqual(['Login']),
-    );
+    const authRoutes = () => {
+      const auth = view.navigation.current?.getRootState()?.routes[0];
+      return auth?.state?.routes.map(({ name }) => name);
+    };
+    await waitFor(() => expect(authRoutes()).toEqual(['Login']));
     expect(await view.store.get(userAtom)).toEqual(ANONYMOUS);
   });
 
