@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,11 +12,12 @@ import { dimensions, theme } from '@/ui/theme';
 import { GPSAtom } from './GPSAtom';
 import { isOffline } from './networkState';
 import { openLocationSettings } from './openLocationSettings';
+import { useNetworkState } from './useNetworkState';
 
 /** A badge in the top right corner while the network or the position is missing; a tap folds it. */
 export function ConnectionWarning() {
   const gps = useAtomValue(GPSAtom);
-  const network = useNetInfo();
+  const network = useNetworkState();
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(true);
 

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
@@ -10,12 +9,13 @@ import { theme } from '@/ui/theme';
 
 import { gateStyles } from './MaintenanceScreen';
 import { isOffline } from './networkState';
+import { useNetworkState } from './useNetworkState';
 
 const BOB_MS = 1000;
 
 /** Covers the app while the network is away; it goes by itself when the network returns. */
 export function NoConnectionScreen() {
-  const network = useNetInfo();
+  const network = useNetworkState();
   const bob = useSharedValue(0);
 
   useEffect(() => {

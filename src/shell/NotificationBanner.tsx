@@ -79,6 +79,7 @@ export function NotificationBanner({ message, onDelete }: NotificationBannerProp
   }, [opacity, translateX, width]);
 
   const swipe = Gesture.Pan()
+    .withTestId('notification-swipe')
     .activeOffsetX([-10, 10])
     .onUpdate((event) => {
       translateX.set(Math.min(0, event.translationX));

@@ -1,0 +1,5 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+
+import type { UseNetworkState } from './networkState';
+
+export const useNetworkState = useNetInfo satisfies UseNetworkState;
