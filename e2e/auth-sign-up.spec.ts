@@ -22,6 +22,8 @@ test('a newcomer signs up, signs in, gives a home address and reaches the tabs',
   // Not signed in: back on the sign-in screen, with the backend's confirmation.
   await expect(page.getByText('Inscription réussie')).toBeVisible();
   await expect(page.getByText('Commencez à recycler et à gagner dès maintenant !')).toBeVisible();
+  // The message lies over the buttons until it is closed.
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByLabel('Adresse mail').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
