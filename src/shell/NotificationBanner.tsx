@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -52,7 +52,11 @@ type NotificationBannerProps = {
   onDelete: (messageId: string | undefined) => void;
 };
 
-export function NotificationBanner({ message, onDelete }: NotificationBannerProps) {
+// Banners are drawn again only when their own message changes, not when others come and go.
+export const NotificationBanner = memo(function NotificationBanner({
+  message,
+  onDelete,
+}: NotificationBannerProps) {
   const width = dimensions.width;
   const translateX = useSharedValue(width);
   const opacity = useSharedValue(0);
@@ -137,7 +141,7 @@ export function NotificationBanner({ message, onDelete }: NotificationBannerProp
       </GestureDetector>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

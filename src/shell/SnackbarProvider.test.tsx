@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import { Keyboard, Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+
+import { snackbarAtom } from '@/core/snackbarAtom';
+import type { SnackbarMessage } from '@/core/types';
+
+import { SnackbarProvider } from './SnackbarProvider';
+
+const FRAME = 16;
+
+function renderSnackbar() {
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      <SnackbarProvider>
+        <Text>App</Text>
+      </SnackbarProvider>
+    </Provider>,
+  );
+  // The writer shows a message two frames after it was written.
+  const write = (message: SnackbarMessage | null) => {
+    act(() => store.set(snackbarAtom, message));
+    advance(2 * FRAME);
+  };
+  return { store, write };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shown = () => screen.queryByTestId('snackbar') !== null;
+
+const info = (title: string, extra: Partial<SnackbarMessage> = {}): SnackbarMessage => ({
+  title,
+  body: `${title} body`,
+  type: 'info',
+  ...extra,
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a message without duration stays 4000 ms and starts fading 200 ms before it ends', () => {
+  const withTiming = jest.spyOn(Reanimated, 'withTiming');
+  const { write } = renderSnackbar();
+  write(info('Enregistré'));
+  expect(screen.getByText('Enregistré')).toBeOnTheScreen();
+
+  withTiming.mockClear();
+  advance(3799);
+  expect(withTiming).not.toHaveBeenCalledWith(0, expect.objectContaining({ duration: 200 }));
+  advance(1);
+  expect(withTiming).toHaveBeenCalledWith(0, expect.objectContaining({ duration: 200 }));
+  expect(shown()).toBe(true);
+
+  advance(200 + 2 * FRAME);
+  expect(shown()).toBe(false);
+});
+
+test('a newer message ends the older one, which was left without its action, and keeps its own duration', () => {
+  const onHideWithoutAction = jest.fn();
+  const { write } = renderSnackbar();
+  write(info('Ancien', { action: { label: 'Annuler', onHideWithoutAction } }));
+  advance(1000);
+
+  write(info('Nouveau', { duration: 2500 }));
+  expect(onHideWithoutAction).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Ancien')).toBeNull();
+
+  advance(2499);
+  expect(screen.getByText('Nouveau')).toBeOnTheScreen();
+  advance(1 + 2 * FRAME);
+  expect(shown()).toBe(false);
+});
+
+test('the action runs its press once and never the hide handler; what it writes shows next', () => {
+  const onHideWithoutAction = jest.fn();
+  const { store, write } = renderSnackbar();
+  const onPress = jest.fn(() => store.set(snackbarAtom, info('Rétabli', { duration: 1500 })));
+  write(info('Supprimé', { action: { label: 'Annuler', onPress, onHideWithoutAction } }));
+
+  fireEvent.press(screen.getByText('Annuler'));
+  advance(2 * FRAME);
+
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onHideWithoutAction).not.toHaveBeenCalled();
+  expect(screen.getByText('Rétabli')).toBeOnTheScreen();
+  advance(1500 + 2 * FRAME);
+  expect(shown()).toBe(false);
+});
+
+test('the close button ends a message with an action through its hide handler', () => {
+  const onPress = jest.fn();
+  const onHideWithoutAction = jest.fn();
+  const { write } = renderSnackbar();
+  write(info('Supprimé', { action: { label: 'Annuler', onPress, onHideWithoutAction } }));
+
+  fireEvent.press(screen.getByLabelText('Fermer'));
+  advance(2 * FRAME);
+
+  expect(shown()).toBe(false);
+  expect(onHideWithoutAction).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['as Markdown', true, 'Bienvenue'],
+  ['as plain text', false, '# Bienvenue *chez nous*'],
+])('a body %s', (_case, markdown, text) => {
+  const { write } = renderSnackbar();
+  write(info('Inscription réussie', { body: '# Bienvenue *chez nous*', markdown }));
+
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByText(markdown ? '# Bienvenue *chez nous*' : 'Bienvenue')).toBeNull();
+});
+
+test('the keyboard closes when a message shows', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const { write } = renderSnackbar();
+  write(info('Envoyé'));
+  expect(dismiss).toHaveBeenCalled();
+});
