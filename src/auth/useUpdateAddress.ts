@@ -74,9 +74,9 @@ export function useUpdateAddress({ address, refreshUser = false }: UpdateAddress
     }
   };
 
-  /** True once saved; a failure shows its snackbar and leaves the sheet open. */
-  const save = async (housingType: HousingType | undefined): Promise<boolean> => {
-    if (!chosen) return false;
+  /** A failure shows its snackbar and leaves the sheet open with its choice. */
+  const save = async (housingType: HousingType | undefined): Promise<void> => {
+    if (!chosen) return;
     try {
       const { data } = await apiClient.post<ActionResult<{ customer?: Customer }>>(
         `/customer/address?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
@@ -92,10 +92,8 @@ export function useUpdateAddress({ address, refreshUser = false }: UpdateAddress
       if (data.data?.customer) setCustomer(data.data.customer);
       // Otherwise the root navigator moves on by itself once it sees the city.
       if (!refreshUser) navigation.goBack();
-      return true;
     } catch (failure) {
       showSnackbar(handleError(failure));
-      return false;
     }
   };
 
