@@ -2,4 +2,4 @@ import { useNetInfo } from '@react-native-community/netinfo';
 
 import type { UseNetworkState } from './networkState';
 
-export const useNetworkState = useNetInfo satisfies UseNetworkState;
+export const useNetworkState: UseNetworkState = useNetInfo;

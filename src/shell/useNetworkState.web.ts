@@ -18,5 +18,4 @@ function subscribe(onChange: () => void): () => void {
 
 const snapshot = () => (navigator.onLine ? ONLINE : OFFLINE);
 
-export const useNetworkState = (() =>
-  useSyncExternalStore(subscribe, snapshot, () => ONLINE)) satisfies UseNetworkState;
+export const useNetworkState: UseNetworkState = () => useSyncExternalStore(subscribe, snapshot, () => ONLINE);
