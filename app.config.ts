@@ -1,6 +1,35 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
 const env = process.env;
+
+// The app registers its root component as "korvel": the native hosts must start that one.
+const REGISTRY_NAME = 'korvel';
+function replaceOnce(contents: string, pattern: RegExp, replacement: string, file: string): string {
+  if (!pattern.test(contents)) throw new Error(`${file}: the main component name was not found`);
+  return contents.replace(pattern, replacement);
+}
+const withRegistryName: ConfigPlugin = (expoConfig) =>
+  withAppDelegate(
+    withMainActivity(expoConfig, (mod) => {
+      mod.modResults.contents = replaceOnce(
+        mod.modResults.contents,
+        /getMainComponentName\(\): String = "main"/,
+        `getMainComponentName(): String = "${REGISTRY_NAME}"`,
+        'MainActivity',
+      );
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.contents = replaceOnce(
+        mod.modResults.contents,
+        /withModuleName: "main"/,
+        `withModuleName: "${REGISTRY_NAME}"`,
+        'AppDelegate',
+      );
+      return mod;
+    },
+  );
 
 const config: ExpoConfig = {
   name: 'korvel',
@@ -35,7 +64,16 @@ const config: ExpoConfig = {
     lang: 'fr',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-image', 'expo-status-bar', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-image',
+    'expo-status-bar',
+    'expo-font',
+    // Copy the Firebase files named by the settings and wire push messages in.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
 };
 
-export default config;
+export default withRegistryName(config);
