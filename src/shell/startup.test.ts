@@ -6,6 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { inSeconds, jwt, loopbackBackend } from './testing/loopbackBackend';
 
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.10', nativeBuildVersion: '7' }));
+
 type Modules = {
   startup: typeof import('./startup');
   session: typeof import('./session');
@@ -139,6 +141,28 @@ describe('version check', () => {
     ['2.0-beta', 20],
   ])('%s reads as %d', (version, number) => {
     expect(app.startup.versionNumber(version)).toBe(number);
+  });
+
+  test("reads this platform's fields of /store/version and logs the three versions", async () => {
+    backend.answer({
+      'store/version': () => ({
+        body: { min_ios_version: '1.3.0', latest_ios_version: '1.2.11', min_android_version: '9.0.0' },
+      }),
+    });
+
+    // 1210 is not below 130, and below 1211.
+    expect(await app.startup.checkVersion()).toEqual({ belowMinimum: false, belowLatest: true });
+    expect(console.log).toHaveBeenCalledWith('App version:', '1.2.10');
+    expect(console.log).toHaveBeenCalledWith('Minimum:', '1.3.0');
+    expect(console.log).toHaveBeenCalledWith('Latest:', '1.2.11');
+  });
+
+  test.each([
+    ['missing fields', () => ({ body: { min_android_version: '1.0.0' } })],
+    ['no answer', unavailable],
+  ])('%s make the check fail', async (_case, answer) => {
+    backend.answer({ 'store/version': answer });
+    await expect(app.startup.checkVersion()).rejects.toBeDefined();
   });
 
   test('a version without digits makes the check fail', () => {

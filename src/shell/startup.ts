@@ -48,13 +48,14 @@ function versionText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-/** Fails on no answer or missing fields (a platform without a store has none). */
+/** Fails on no answer or missing fields; a platform without a store page (the web) is never behind. */
 export async function checkVersion(): Promise<VersionVerdict> {
   const { data } = await apiClient.get<StoreVersion>('/store/version');
-  const [minField, latestField] = STORE_FIELDS[Platform.OS] ?? [];
-  const minimum = versionText(minField && data?.[minField]);
-  const latest = versionText(latestField && data?.[latestField]);
-  if (minimum === undefined || latest === undefined) throw new Error(`No store versions for ${Platform.OS}`);
+  const fields = STORE_FIELDS[Platform.OS];
+  if (!fields) return { belowMinimum: false, belowLatest: false };
+  const minimum = versionText(data?.[fields[0]]);
+  const latest = versionText(data?.[fields[1]]);
+  if (minimum === undefined || latest === undefined) throw new Error('Missing store versions');
   console.log('App version:', Configuration.APP_VERSION);
   console.log('Minimum:', minimum);
   console.log('Latest:', latest);
