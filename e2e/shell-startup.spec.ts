@@ -15,6 +15,7 @@ test('a first start fetches an anonymous pair and opens the sign-in stack; the n
   expect(accessToken).not.toBe('');
   // The sign-in stack's entry answers at "login".
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText("S'inscrire avec une adresse mail")).toBeVisible();
   // The claims written are the anonymous token's own.
   const payload = JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString());
   await expect
