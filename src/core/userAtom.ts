@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
-import { atomWithStorage } from 'jotai/utils';
 
 import { logFailure } from './logFailure';
-import { createSafeJSONStorage } from './safeJSONStorage';
+import { storedAtom } from './storedAtom';
 import type { SessionUser, UserPreferences } from './types';
 
 function isSessionUser(value: unknown): value is SessionUser | null {
@@ -10,12 +9,7 @@ function isSessionUser(value: unknown): value is SessionUser | null {
 }
 
 /** The decoded claims of the session, kept across launches; readers wait while they are read back. */
-export const userAtom = atomWithStorage<SessionUser | null>(
-  'user',
-  null,
-  createSafeJSONStorage(isSessionUser),
-  { getOnInit: true },
-);
+export const userAtom = storedAtom<SessionUser | null>('user', null, isSessionUser);
 
 function parsePreferences(text: string | undefined): UserPreferences {
   try {
