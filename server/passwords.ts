@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import type { Violation } from './http';
+
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
@@ -44,3 +46,17 @@ export function decoyHash(): Promise<string> {
 /** The app's sign-up rules: at least four characters, and the confirmation must match. */
 export const MIN_PASSWORD_LENGTH = 4;
 export const MAX_PASSWORD_LENGTH = 128;
+
+/** What is wrong with a new password and its confirmation, as field violations. */
+export function newPasswordViolations(password: string, confirm: string): Violation[] {
+  const violations: Violation[] = [];
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    violations.push({ code: 'usr_passwd', message: 'Le mot de passe est trop court' });
+  } else if (password.length > MAX_PASSWORD_LENGTH) {
+    violations.push({ code: 'usr_passwd', message: 'Le mot de passe ne doit pas dépasser 128 caractères.' });
+  }
+  if (confirm !== password) {
+    violations.push({ code: 'usr_passwd_confirm', message: 'Les mots de passe ne correspondent pas' });
+  }
+  return violations;
+}

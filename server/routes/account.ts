@@ -19,7 +19,7 @@ import {
   type Violation,
 } from '../http';
 import { listPage, listRequest, selectPage } from '../paging';
-import { hashPassword, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords';
+import { hashPassword, newPasswordViolations, verifyPassword } from '../passwords';
 import { MIME_TYPES } from '../pictures';
 import { customerRecord, customerRow, TUTORIAL_FLAGS, tutorialRecord } from '../records';
 import { deleteResident } from '../residents';
@@ -217,17 +217,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       if (!(await verifyPassword(old, userRow(me.usrId).usr_passwd_hash))) {
         violations.push({ code: 'usr_passwd_old', message: 'Le mot de passe actuel est incorrect.' });
       }
-      if (password.length < MIN_PASSWORD_LENGTH) {
-        violations.push({ code: 'usr_passwd', message: 'Le mot de passe est trop court' });
-      } else if (password.length > MAX_PASSWORD_LENGTH) {
-        violations.push({
-          code: 'usr_passwd',
-          message: 'Le mot de passe ne doit pas dépasser 128 caractères.',
-        });
-      }
-      if (confirm !== password) {
-        violations.push({ code: 'usr_passwd_confirm', message: 'Les mots de passe ne correspondent pas' });
-      }
+      violations.push(...newPasswordViolations(password, confirm));
       if (violations.length > 0) throw new Refusal('Le mot de passe n’a pas pu être modifié.', violations);
       db.prepare('UPDATE users SET usr_passwd_hash = ? WHERE usr_id = ?').run(
         await hashPassword(password),

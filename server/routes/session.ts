@@ -6,7 +6,7 @@ import {
   decoyHash,
   hashPassword,
   MAX_PASSWORD_LENGTH,
-  MIN_PASSWORD_LENGTH,
+  newPasswordViolations,
   verifyPassword,
 } from '../passwords';
 import { createResident, residentIdentity } from '../residents';
@@ -82,19 +82,12 @@ export function sessionRoutes(api: FastifyInstance, context: AppContext): void {
     if (mail === '') violations.push({ code: 'usr_mail', message: 'Veuillez saisir votre adresse mail.' });
     else if (!isMail(mail))
       violations.push({ code: 'usr_mail', message: "L'adresse mail n'est pas valide." });
-    if (password === '')
+    if (password === '') {
       violations.push({ code: 'usr_passwd', message: 'Veuillez saisir votre mot de passe.' });
-    else if (password.length < MIN_PASSWORD_LENGTH) {
-      violations.push({ code: 'usr_passwd', message: 'Le mot de passe est trop court' });
-    } else if (password.length > MAX_PASSWORD_LENGTH) {
-      violations.push({
-        code: 'usr_passwd',
-        message: 'Le mot de passe ne doit pas dépasser 128 caractères.',
-      });
-    }
-    if (confirm !== password) {
-      violations.push({ code: 'usr_passwd_confirm', message: 'Les mots de passe ne correspondent pas' });
-    }
+      if (confirm !== '') {
+        violations.push({ code: 'usr_passwd_confirm', message: 'Les mots de passe ne correspondent pas' });
+      }
+    } else violations.push(...newPasswordViolations(password, confirm));
     const taken = { code: 'usr_mail', message: 'Un compte existe déjà avec cette adresse mail.' };
     if (violations.length === 0 && db.prepare('SELECT 1 FROM users WHERE usr_mail = ?').get(mail)) {
       violations.push(taken);
