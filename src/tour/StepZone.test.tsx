@@ -52,15 +52,20 @@ async function renderZone(step: OnboardingStep, tourOrder: number | null, zoneSt
   return result;
 }
 
-function layout(testID: string) {
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+/** A layout makes the zone measure itself and write the step's look, which settles a turn later. */
+async function layout(testID: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+    });
   });
 }
 
-function layoutTooltip(height: number) {
-  fireEvent(screen.getByTestId('tooltip'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+async function layoutTooltip(height: number) {
+  await act(async () => {
+    fireEvent(screen.getByTestId('tooltip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
   });
 }
 
@@ -108,7 +113,7 @@ describe('StepZone', () => {
 
     expect(screen.getByText('popover of zone_step')).toBeOnTheScreen();
     expect(screen.queryByTestId('step-zone-dim')).toBeNull();
-    layoutTooltip(80);
+    await layoutTooltip(80);
     expect(tooltipTop()).toBe(0 - 80 - 24);
   });
 
@@ -116,8 +121,8 @@ describe('StepZone', () => {
     const step = stepWith({ stepStyle: { width: '100%' } });
     const { store } = await renderZone(step, 1);
 
-    layout('step-zone');
-    layoutTooltip(80);
+    await layout('step-zone');
+    await layoutTooltip(80);
 
     expect(screen.getByTestId('step-zone-dim')).toHaveStyle({ top: -600, left: -130 });
     expect(screen.getByTestId('step-zone')).toHaveStyle({ margin: 7, width: '100%' });
@@ -132,12 +137,16 @@ describe('StepZone', () => {
     try {
       const step = stepWith({ shouldBeModal: true });
       const { store } = await renderZone(step, 1);
-      layoutTooltip(50);
+      await layoutTooltip(50);
 
-      layout('step-zone-inner');
-      act(() => jest.advanceTimersByTime(499));
+      await layout('step-zone-inner');
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
       expect(store.get(onboardingAtom).step?._meta.child).toBeUndefined();
-      act(() => jest.advanceTimersByTime(1));
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
 
       expect(store.get(onboardingAtom).step?._meta.child).toEqual(INNER);
       // Inside a sheet the popover stands against the inner child.
@@ -152,7 +161,7 @@ describe('StepZone', () => {
     try {
       const step = stepWith({});
       const { store } = await renderZone(step, 1);
-      layout('step-zone-inner');
+      await layout('step-zone-inner');
       await press(screen.getByText('popover of zone_step'));
       await act(async () => {
         jest.advanceTimersByTime(500);
@@ -180,8 +189,8 @@ describe('StepZone', () => {
   it('places a doNotCalculate popover at 300 whatever the zone', async () => {
     const step = stepWith({ shouldBeModal: true, doNotCalculate: true });
     await renderZone(step, 1);
-    layout('step-zone');
-    layoutTooltip(120);
+    await layout('step-zone');
+    await layoutTooltip(120);
 
     expect(tooltipTop()).toBe(300);
   });
@@ -197,7 +206,7 @@ describe('StepZone', () => {
   ])('draws the arrow for %j', async (meta, testID, left) => {
     const step = stepWith(meta);
     await renderZone(step, 1);
-    layout('step-zone');
+    await layout('step-zone');
 
     const arrow = screen.getByTestId(testID);
     expect(arrow).toHaveStyle({ left });
@@ -211,7 +220,7 @@ describe('StepZone', () => {
       popoverStyle: { backgroundColor: '#CCEFE8' },
     });
     await renderZone(step, 1);
-    layout('step-zone');
+    await layout('step-zone');
 
     expect(screen.queryByTestId(/tooltip-arrow/)).toBeNull();
     expect(screen.getByTestId('tooltip')).toHaveStyle({ backgroundColor: '#CCEFE8' });
@@ -223,9 +232,9 @@ describe('StepZone', () => {
     jest.useFakeTimers();
     try {
       await renderZone(step, 1);
-      layout('step-zone-inner');
+      await layout('step-zone-inner');
       act(() => jest.advanceTimersByTime(500));
-      layout('step-zone');
+      await layout('step-zone');
     } finally {
       jest.useRealTimers();
     }
