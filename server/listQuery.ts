@@ -122,7 +122,7 @@ function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-/** The conditions as SQL over the fixed columns of the spec, joined with AND; "1" when there are none. */
+/** The conditions as SQL over the fixed columns of the route's field list, joined with AND; "1" when there are none. */
 export function filterSql(parsed: ParsedQuery, spec: QuerySpec): SqlFilter {
   const parts: string[] = [];
   const params: (string | number)[] = [];
