@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,47 +32,62 @@ export function ConnectionWarning() {
       style={[styles.badge, { top: insets.top + theme.margin.sm }, expanded ? styles.column : styles.row]}
     >
       {offline && (
-        <View style={styles.part}>
-          <Ionicons name="wifi" size={32} color={theme.colors.white} />
-          {expanded && (
-            <>
-              <AppText type="title" size="md" style={styles.text}>
-                {i18n('no_connection.title')}
-              </AppText>
-              <AppText size="xs" style={styles.text}>
-                {i18n('no_connection.warning')}
-              </AppText>
-            </>
-          )}
-        </View>
+        <WarningPart
+          icon="wifi"
+          title={i18n('no_connection.title')}
+          warning={i18n('no_connection.warning')}
+          expanded={expanded}
+        />
       )}
       {!gps && (
-        <View style={styles.part}>
-          <Ionicons name="locate-outline" size={32} color={theme.colors.white} />
-          {expanded && (
-            <>
-              <AppText type="title" size="md" style={styles.text}>
-                {i18n('no_gps.title')}
-              </AppText>
-              <AppText size="xs" style={styles.text}>
-                {i18n('no_gps.warning')}
-              </AppText>
-              <AppButton
-                color="errorDarker"
-                size="sm"
-                childrenNoParent
-                onPress={openLocationSettings}
-                style={styles.settings}
-              >
-                <AppText semibold style={styles.text}>
-                  Aller aux paramètres
-                </AppText>
-              </AppButton>
-            </>
-          )}
-        </View>
+        <WarningPart
+          icon="locate-outline"
+          title={i18n('no_gps.title')}
+          warning={i18n('no_gps.warning')}
+          expanded={expanded}
+        >
+          <AppButton
+            color="errorDarker"
+            size="sm"
+            childrenNoParent
+            onPress={openLocationSettings}
+            style={styles.settings}
+          >
+            <AppText semibold style={styles.text}>
+              Aller aux paramètres
+            </AppText>
+          </AppButton>
+        </WarningPart>
       )}
     </Pressable>
+  );
+}
+
+interface WarningPartProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  warning: string;
+  expanded: boolean;
+  children?: ReactNode;
+}
+
+/** One missing service: its icon, and its texts while the badge is unfolded. */
+function WarningPart({ icon, title, warning, expanded, children }: WarningPartProps) {
+  return (
+    <View style={styles.part}>
+      <Ionicons name={icon} size={32} color={theme.colors.white} />
+      {expanded && (
+        <>
+          <AppText type="title" size="md" style={styles.text}>
+            {title}
+          </AppText>
+          <AppText size="xs" style={styles.text}>
+            {warning}
+          </AppText>
+          {children}
+        </>
+      )}
+    </View>
   );
 }
 
