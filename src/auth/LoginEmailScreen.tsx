@@ -7,12 +7,12 @@ import { i18n } from '@/core/i18n';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { userAtom } from '@/core/userAtom';
 import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
 import { Input } from '@/ui/Input';
 import { theme } from '@/ui/theme';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthScrollArea } from './AuthScrollArea';
+import { AuthSwitchLink } from './AuthSwitchLink';
 import { BasicAuthentification } from './BasicAuthentification';
 import { residentClaims } from './residentClaims';
 import type { AuthStackParamList } from './routes';
@@ -62,15 +62,11 @@ export function LoginEmailScreen({ navigation }: Props) {
         />
       </View>
       <AppButton title={i18n('auth.sign_in')} onPress={() => void signIn()} />
-      <View style={styles.footer}>
-        <AppText>{i18n('auth.dont_have_account')}</AppText>
-        <AppButton
-          type="link"
-          size="sm"
-          title={i18n('auth.sign_up')}
-          onPress={() => navigation.navigate('SignUp', undefined, { pop: true })}
-        />
-      </View>
+      <AuthSwitchLink
+        question={i18n('auth.dont_have_account')}
+        action={i18n('auth.sign_up')}
+        onPress={() => navigation.navigate('SignUp', undefined, { pop: true })}
+      />
     </AuthScrollArea>
   );
 }
@@ -78,11 +74,4 @@ export function LoginEmailScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   fields: { gap: theme.margin.sm, marginBottom: theme.margin.lg },
   forgot: { alignSelf: 'flex-end' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 'auto',
-    paddingTop: theme.padding.lg,
-  },
 });

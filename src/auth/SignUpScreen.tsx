@@ -12,6 +12,7 @@ import { theme } from '@/ui/theme';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthScrollArea } from './AuthScrollArea';
+import { AuthSwitchLink } from './AuthSwitchLink';
 import { PasswordStrength } from './PasswordStrength';
 import { passwordValidation } from './passwordValidation';
 import type { AuthStackParamList } from './routes';
@@ -69,15 +70,11 @@ export function SignUpScreen({ navigation }: Props) {
         <PasswordStrength score={score} />
       </View>
       <AppButton title={i18n('auth.sign_up')} onPress={next} />
-      <View style={styles.footer}>
-        <AppText>{i18n('auth.already_have_account')}</AppText>
-        <AppButton
-          type="link"
-          size="sm"
-          title={i18n('auth.sign_in')}
-          onPress={() => navigation.navigate('LoginEmail', undefined, { pop: true })}
-        />
-      </View>
+      <AuthSwitchLink
+        question={i18n('auth.already_have_account')}
+        action={i18n('auth.sign_in')}
+        onPress={() => navigation.navigate('LoginEmail', undefined, { pop: true })}
+      />
     </AuthScrollArea>
   );
 }
@@ -93,11 +90,4 @@ function titleAndBody(key: TitledKey): [string, string] {
 const styles = StyleSheet.create({
   fields: { gap: theme.margin.sm, marginBottom: theme.margin.lg },
   error: { color: theme.colors.error },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 'auto',
-    paddingTop: theme.padding.lg,
-  },
 });
