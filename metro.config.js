@@ -3,6 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Inlined EXPO_PUBLIC_* values live in Metro's transform cache, which is keyed by file contents
+// only: each build names a cache of its own, so that it never picks up another build's settings.
+const cacheDir = process.env.KORVEL_METRO_CACHE;
+if (cacheDir) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: cacheDir })];
+}
+
 // KORVEL_ENTRY swaps the app's entry file for another one (the benchmark's bare screen).
 const entry = process.env.KORVEL_ENTRY;
 if (entry) {

@@ -1,9 +1,11 @@
 // Shared by `npm start`, the browser tests and the benchmark: build the web app
 // against a backend origin, run the stand-in backend, serve a web build.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 type Env = Record<string, string | undefined>;
@@ -42,15 +44,31 @@ function run(command: string, args: string[], env: Env): Promise<void> {
   });
 }
 
-/** Exports the web build into `outDir`, pointed at the backend at `origin`. */
-export async function buildWeb(options: { origin: string; outDir: string; entry?: string }): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+/** The settings a web build inlines, from the backend origin it is built for. */
+export function webBuildEnv(options: { origin: string; entry?: string }): Record<string, string> {
+  const env: Record<string, string> = {
     EXPO_PUBLIC_API_URL: `${options.origin}/api/v1/`,
     EXPO_PUBLIC_GIT_HASH: process.env.EXPO_PUBLIC_GIT_HASH ?? gitHash(),
     ...(options.entry ? { KORVEL_ENTRY: options.entry } : {}),
+  };
+  // Every inlined setting, the caller's own included, picks the build's transform cache.
+  const inlined = Object.entries({ ...process.env, ...env })
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'KORVEL_ENTRY')
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([ROOT, inlined]))
+    .digest('hex')
+    .slice(0, 16);
+  return { ...env, KORVEL_METRO_CACHE: join(tmpdir(), `korvel-metro-${key}`) };
+}
+
+/** Exports the web build into `outDir`, pointed at the backend at `origin`. */
+export async function buildWeb(options: { origin: string; outDir: string; entry?: string }): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...webBuildEnv(options),
   });
 }
 
