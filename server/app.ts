@@ -23,6 +23,7 @@ import { sessionRoutes } from './routes/session';
 import { sortingRoutes } from './routes/sorting';
 import { ensureDemoResident, seedCatalogue } from './seed';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './settings';
+import { createTestResident, parseTestResident } from './testResidents';
 import { TokenService } from './tokens';
 
 export interface BuildOptions {
@@ -37,7 +38,7 @@ export interface BuildOptions {
   accessTtl?: number;
   refreshTtl?: number;
   maintenance?: boolean;
-  /** Enables the loopback-only switch POST /__test/maintenance. */
+  /** Enables the loopback-only hooks POST /__test/maintenance and POST /__test/resident. */
   testHooks?: boolean;
   publicOrigin: string;
   /** Receives one line per request; nothing is logged without it. */
@@ -49,6 +50,7 @@ export type KorvelServer = FastifyInstance & { korvel: AppContext };
 const PUBLIC_FOLDER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
 const MAINTENANCE_MESSAGE = 'Korvel est en maintenance. Merci de réessayer dans quelques instants.';
 const TEST_HOOK = '/__test/maintenance';
+const TEST_RESIDENT_HOOK = '/__test/resident';
 // Query values that must never reach a log line.
 const SECRET_PARAMETERS = /([?&](?:jwt|token|access_token|refresh_token|passwd|password)=)[^&]*/gi;
 
@@ -152,6 +154,15 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
       if (typeof on !== 'boolean') return reply.status(400).send({ result: 'error', message: BAD_REQUEST });
       context.maintenance.on = on;
       return { result: 'success', message: on ? 'Maintenance activée.' : 'Maintenance désactivée.' };
+    });
+    app.post(TEST_RESIDENT_HOOK, async (request, reply) => {
+      if (!isLoopback(request)) return reply.status(403).send({ result: 'error', message: 'Accès refusé.' });
+      const wanted = parseTestResident(request.body);
+      if (!wanted) return reply.status(400).send({ result: 'error', message: BAD_REQUEST });
+      const taken = db.prepare('SELECT 1 FROM users WHERE usr_mail = ?').get(wanted.email);
+      if (taken) return reply.status(409).send({ result: 'error', message: 'Un compte existe déjà.' });
+      const ids = await createTestResident(db, pictures, wanted);
+      return { result: 'success', data: ids };
     });
   }
 

@@ -3,7 +3,49 @@ import { after, before, describe, it } from 'node:test';
 
 import { parsePortalWhere, PortalQueryError } from './opendata';
 import { PORTAL_RECORDS_PATH } from './routes/outside';
-import { call, demo, DEMO, newcomer, startServer, type Harness } from './testSupport';
+import { call, claimsOf, demo, DEMO, newcomer, signIn, startServer, type Harness } from './testSupport';
+
+describe('journey residents', () => {
+  it('makes a ready account from loopback only, with the demo life and every tutorial flag set', async () => {
+    const harness = await startServer({ testHooks: true });
+    try {
+      const resident = { email: 'trajet@korvel.test', password: 'Trajet-Test-1!' };
+      const fromAfar = await call(harness.app, 'POST', '/__test/resident', {
+        body: resident,
+        remoteAddress: '192.168.1.20',
+      });
+      assert.equal(fromAfar.status, 403);
+      assert.equal(
+        (await call(harness.app, 'POST', '/__test/resident', { body: { email: 'x' } })).status,
+        400,
+      );
+      assert.equal((await call(harness.app, 'POST', '/__test/resident', { body: resident })).status, 200);
+      assert.equal((await call(harness.app, 'POST', '/__test/resident', { body: resident })).status, 409);
+
+      const { access_token: token } = await signIn(harness.app, resident.email, resident.password);
+      const flags = await call(harness.app, 'GET', '/api/v1/user/tutorial', { token });
+      assert.equal(flags.body.data.tutorial.tu_offers, true);
+      const form = await call(harness.app, 'GET', `/api/v1/customer/form?id=${claimsOf(token).Id}`, {
+        token,
+      });
+      assert.equal(form.body.customer.cus_addr_city, 'Marvenne');
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('is not there without the test hooks setting', async () => {
+    const harness = await startServer();
+    try {
+      const answer = await call(harness.app, 'POST', '/__test/resident', {
+        body: { email: 'trajet@korvel.test', password: 'Trajet-Test-1!' },
+      });
+      assert.equal(answer.status, 404);
+    } finally {
+      await harness.close();
+    }
+  });
+});
 
 describe('maintenance', () => {
   it('answers 503 on every route when switched on, and still answers CORS preflights', async () => {

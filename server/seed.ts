@@ -180,7 +180,8 @@ export async function ensureDemoResident(db: Db, pictures: PictureStore, demo: D
   setMeta(db, 'demo_usr_id', String(usrId));
 }
 
-function seedDemoLife(db: Db, pictures: PictureStore, cusId: number): void {
+/** The demo resident's address, items, history, points, vouchers and notifications. */
+export function seedDemoLife(db: Db, pictures: PictureStore, cusId: number): void {
   const home = findAddress('Rue des Goélands', 12);
   db.prepare(
     `UPDATE customers SET cus_addr_type = 'I', cus_addr_street = ?, cus_addr_zip = ?, cus_addr_city = ?,

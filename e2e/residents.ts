@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { Backend } from './fixtures';
+
+export interface Resident {
+  email: string;
+  password: string;
+}
+
+export const DEMO: Resident = { email: 'demo@korvel.test', password: 'Korvel-Demo-2026!' };
+
+let made = 0;
+
+/**
+ * A resident of its own for one journey (through the stand-in's test hook), so that journeys never
+ * depend on what another one did to the demo account. By default it has the demo resident's
+ * address, items, history, points and vouchers, and every tutorial flag set.
+ */
+export async function newResident(
+  backend: Backend,
+  options: { life?: boolean; tutorialsDone?: boolean } = {},
+): Promise<Resident> {
+  made += 1;
+  const resident = { email: `trajet-${Date.now()}-${made}@korvel.test`, password: 'Trajet-Korvel-1!' };
+  const answer = await fetch(`${backend.origin}/__test/resident`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...resident, ...options }),
+  });
+  if (!answer.ok) throw new Error(`the resident hook answered ${answer.status}`);
+  return resident;
+}
+
+/** Past the last of the guided tour's steps: set before the page loads, the tour shows nothing. */
+export async function skipTour(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('onboardingStepId', '99'));
+}
+
+/** Signs in through the e-mail sign-in screen and waits for the tab bar. */
+export async function signIn(page: Page, resident: Resident): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByLabel('Adresse mail').fill(resident.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(resident.password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+}

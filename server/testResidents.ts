@@ -1,0 +1,44 @@
+import type { Db } from './database';
+import { hashPassword } from './passwords';
+import type { PictureStore } from './pictures';
+import { TUTORIAL_FLAGS } from './records';
+import { createResident } from './residents';
+import { seedDemoLife } from './seed';
+
+export interface TestResidentRequest {
+  email: string;
+  password: string;
+  /** The demo resident's address, items, history, points and vouchers (default), or a bare account. */
+  life?: boolean;
+  /** Every tutorial flag set (default), or none. */
+  tutorialsDone?: boolean;
+}
+
+export function parseTestResident(body: unknown): TestResidentRequest | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { email, password, life, tutorialsDone } = body as Record<string, unknown>;
+  if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(email)) return undefined;
+  if (typeof password !== 'string' || password.length < 8) return undefined;
+  if (life !== undefined && typeof life !== 'boolean') return undefined;
+  if (tutorialsDone !== undefined && typeof tutorialsDone !== 'boolean') return undefined;
+  return { email, password, life, tutorialsDone };
+}
+
+/** A resident made for one browser journey, so that journeys never share the demo account's state. */
+export async function createTestResident(
+  db: Db,
+  pictures: PictureStore,
+  request: TestResidentRequest,
+): Promise<{ usrId: number; cusId: number }> {
+  const passwordHash = await hashPassword(request.password);
+  const ids = createResident(db, { mail: request.email, name: 'Alex', family: 'Test', passwordHash });
+  db.transaction(() => {
+    if (request.life ?? true) seedDemoLife(db, pictures, ids.cusId);
+    if (request.tutorialsDone ?? true) {
+      db.prepare(
+        `UPDATE tutorials SET ${TUTORIAL_FLAGS.map((f) => `${f} = 1`).join(', ')} WHERE tu_cus_id = ?`,
+      ).run(ids.cusId);
+    }
+  })();
+  return ids;
+}
