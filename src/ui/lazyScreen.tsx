@@ -1,0 +1,35 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { theme } from './theme';
+
+function ScreenSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose module is fetched when it first shows: screens that pull a heavy library (map,
+ * Markdown, camera, animations) stay out of the start-up bundle. `load` must be a literal
+ * `() => import('./Screen')` so that the bundler splits it off.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Screen = lazy(load);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenSpinner />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.white },
+});

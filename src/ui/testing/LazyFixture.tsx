@@ -1,0 +1,5 @@
+import { AppText } from '../AppText';
+
+export default function LazyFixture({ label }: { label: string }) {
+  return <AppText>{label}</AppText>;
+}
