@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppButton, buttonColors, type AppButtonType } from './AppButton';
@@ -65,5 +65,42 @@ describe('AppButton', () => {
     rerender(<AppButton title="Go" onPress={onPress} />);
     await user.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press whose handler returns a promise keeps the button busy until it settles', async () => {
+    let settle: (fail: boolean) => void = () => undefined;
+    const onPress = jest.fn(
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (settle = (fail) => (fail ? reject(new Error('x')) : resolve())),
+        ),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppButton title="Envoyer" onPress={onPress} />);
+    const user = userEvent.setup();
+    const button = screen.getByRole('button', { name: 'Envoyer' });
+
+    await user.press(button);
+    await user.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button).toBeBusy();
+
+    // A failure frees the button as well, and reaches the log rather than an unhandled rejection.
+    await act(async () => settle(true));
+    expect(button).not.toBeBusy();
+    expect(log).toHaveBeenCalledWith('[button] press handler failed', 'x');
+    await user.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(async () => settle(false));
+    expect(button).not.toBeBusy();
+    log.mockRestore();
+  });
+
+  test('busy from outside ignores presses', async () => {
+    const onPress = jest.fn();
+    render(<AppButton title="Go" busy onPress={onPress} />);
+    await userEvent.setup().press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeBusy();
   });
 });

@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { logFailure } from '@/core/logFailure';
 
 import { AppText } from './AppText';
 import type { IoniconName } from './icons';
@@ -11,7 +20,10 @@ export type AppButtonType = 'primary' | 'secondary' | 'tertiary' | 'link';
 export type AppButtonProps = {
   title?: string;
   children?: ReactNode;
-  onPress?: () => void;
+  /** A press handler that returns a promise keeps the button busy until the promise settles. */
+  onPress?: () => void | Promise<unknown>;
+  /** Busy from outside: shows the spinner and ignores presses, as while `onPress` runs. */
+  busy?: boolean;
   type?: AppButtonType;
   /** A colour name of `theme.colors`, or a colour value. */
   color?: string;
@@ -59,10 +71,47 @@ export function buttonColors({ type, color, colorVariant, disabled }: ColorInput
   return { background, content };
 }
 
+/**
+ * Runs `onPress` and reports whether the button is busy: from a returned promise until it settles,
+ * or while `busy` holds. Presses while busy are ignored, a second quick press included, so that a
+ * request is never sent twice.
+ */
+export function useBusyPress(
+  onPress: (() => void | Promise<unknown>) | undefined,
+  busy: boolean,
+): { busy: boolean; press: () => void } {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const press = useCallback(() => {
+    if (busy || running.current || !onPress) return;
+    const result = onPress();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setPending(true);
+    result
+      .catch((failure: unknown) => logFailure('[button] press handler failed', failure))
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setPending(false);
+      });
+  }, [busy, onPress]);
+
+  return { busy: busy || pending, press };
+}
+
 export function AppButton({
   title,
   children,
   onPress,
+  busy: busyProp = false,
   type = 'primary',
   color = designComponents.button.defaultColor,
   colorVariant = 100,
@@ -75,6 +124,7 @@ export function AppButton({
   style,
   testID,
 }: AppButtonProps) {
+  const { busy, press } = useBusyPress(onPress, busyProp);
   const { background, content } = buttonColors({ type, color, colorVariant, disabled });
 
   let label: ReactNode;
@@ -99,9 +149,9 @@ export function AppButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       style={[
         designComponents.button.container,
@@ -109,7 +159,11 @@ export function AppButton({
         style,
       ]}
     >
-      {icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={content ?? theme.colors.text} />
+      ) : (
+        icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} />
+      )}
       {label}
       {iconRight && <Ionicons name={iconRight} size={16} color={content} />}
     </TouchableOpacity>
