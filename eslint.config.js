@@ -29,6 +29,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Features sit below the shell that hosts them.
+    files: [
+      'src/core/**',
+      'src/ui/**',
+      'src/auth/**',
+      'src/sorting/**',
+      'src/tour/**',
+      'src/rewards/**',
+      'src/home/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['@/shell/*', '../shell/*', '../../shell/*'] }] },
+  },
+  {
     // Jest's module factories must require what they return.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },

@@ -1,6 +1,6 @@
+import { authorize, decodeClaims } from '@/core/session';
 import { refreshTokens, removeTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser } from '@/core/types';
-import { authorize, decodeClaims } from '@/shell/session';
 
 export const NOT_A_RESIDENT = 'Vous devez être un usager pour vous connecter';
 

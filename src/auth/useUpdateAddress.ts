@@ -7,10 +7,10 @@ import { customerAtom } from '@/core/customerAtom';
 import { getPosition } from '@/core/getPosition';
 import { handleError } from '@/core/handleError';
 import { logFailure } from '@/core/logFailure';
+import { logout } from '@/core/session';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import type { ActionResult, Customer } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
-import { logout } from '@/shell/session';
 
 import { addressSaveBody } from './addressSaveBody';
 import { getAddressFromLatLng, type AddressCandidate } from './addressSearch';

@@ -10,7 +10,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.10', nativ
 
 type Modules = {
   startup: typeof import('./startup');
-  session: typeof import('./session');
+  session: typeof import('@/core/session');
 };
 
 const backend = loopbackBackend();
@@ -36,7 +36,7 @@ const unavailable = () => ({ status: 500, body: { result: 'error', message: 'Pan
 
 beforeAll(async () => {
   await backend.start();
-  app = { startup: require('./startup'), session: require('./session') };
+  app = { startup: require('./startup'), session: require('@/core/session') };
   // The app runs on the platform's own transport; under Jest the requests go through Node's.
   const http = require('axios/dist/node/axios.cjs').getAdapter('http');
   require('axios').defaults.adapter = http;

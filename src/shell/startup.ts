@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/apiClient';
 import Configuration from '@/core/Configuration';
+import { authorize, decodeClaims } from '@/core/session';
 import { getRefreshToken, getToken, isTokenExpired, refreshTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser, StoreVersion } from '@/core/types';
-
-import { authorize, decodeClaims } from './session';
 
 /**
  * The claims of the session to start with: the stored pair when still valid or refreshed, else an
