@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
 import { apiClient } from './apiClient';
-import { markTutorialAsSeen, tutorialAtom, updateTutorial } from './tutorialAtom';
-import { TUTORIAL_FLAGS } from './types';
+import { markTutorialAsSeen, offersTutorialPending, tutorialAtom, updateTutorial } from './tutorialAtom';
+import { TUTORIAL_FLAGS, type TutorialProgress } from './types';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,5 +39,18 @@ describe('updateTutorial', () => {
 
     expect(store.get(tutorialAtom)).toEqual({ tu_home: true });
     expect(error.mock.calls.length).toBe(_case === 'a failure' ? 1 : 0);
+  });
+});
+
+describe('offersTutorialPending', () => {
+  it.each<[TutorialProgress | null, boolean]>([
+    [null, false],
+    [{}, false],
+    [{ tu_home: true, tu_yellow_bin: true }, true],
+    [{ tu_home: true, tu_glass_bin: true }, true],
+    [{ tu_yellow_bin: true }, false],
+    [{ tu_home: true, tu_yellow_bin: true, tu_offers: true }, false],
+  ])('%j gives %s', (flags, expected) => {
+    expect(offersTutorialPending(flags)).toBe(expected);
   });
 });

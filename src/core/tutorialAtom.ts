@@ -8,6 +8,12 @@ import { TUTORIAL_FLAGS, type TutorialFlag, type TutorialProgress } from './type
 /** The resident's tutorial flags; none until the home screen loads them. */
 export const tutorialAtom = atom<TutorialProgress | null>(null);
 
+/**
+ * Whether the home screen's latest load of the tutorial flags failed; the trash tab's lock waits
+ * for those flags and must not hold the resident there when they are not coming.
+ */
+export const tutorialLoadFailedAtom = atom(false);
+
 /** Set when the resident restarts the tutorials: the creation-date cut-off no longer applies. */
 export const tutorialGateBypassedAtom = atom(false);
 
@@ -33,4 +39,14 @@ export async function updateTutorial(
 export function useUpdateTutorial(): (flag: TutorialFlag) => Promise<void> {
   const setTutorial = useSetAtom(tutorialAtom);
   return useCallback((flag: TutorialFlag) => updateTutorial(flag, setTutorial), [setTutorial]);
+}
+
+/** The offers tutorial waits: home done, a bin tutorial done, offers not yet. */
+export function offersTutorialPending(flags: TutorialProgress | null | undefined): boolean {
+  return (
+    !!flags &&
+    flags.tu_home === true &&
+    (flags.tu_yellow_bin === true || flags.tu_glass_bin === true) &&
+    flags.tu_offers !== true
+  );
 }

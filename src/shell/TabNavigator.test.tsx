@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { apiClient } from '@/core/apiClient';
 import { onboardingAtom } from '@/core/onboardingAtom';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import { tutorialAtom } from '@/core/tutorialAtom';
+import { tutorialLoadFailedAtom, tutorialAtom } from '@/core/tutorialAtom';
 import type { Role, TutorialProgress } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import '@/tour/steps/HomeScanStep';
@@ -17,7 +17,6 @@ import '@/tour/steps/GiftStep';
 import { renderWithProviders } from '@/ui/testing/render';
 import { theme } from '@/ui/theme';
 
-import { tutorialLoadFailedAtom } from './isNavigationDisabled';
 import { TabNavigator } from './TabNavigator';
 import type { TabRouteName } from './tabRoutes';
 

@@ -6,19 +6,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { hasRole } from '@/core/hasRole';
 import { OnboardingService } from '@/core/OnboardingService';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import { tutorialAtom } from '@/core/tutorialAtom';
+import { offersTutorialPending, tutorialAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
 
-import {
-  isNavigationDisabled,
-  offersTutorialPending,
-  tutorialLoadFailedAtom,
-  type TabLockState,
-} from './isNavigationDisabled';
+import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import { TabNavigatorBar } from './TabNavigatorBar';
 import { tabScreens } from './TabNavigatorScreens';
 import type { TabParamList, TabRouteName } from './tabRoutes';

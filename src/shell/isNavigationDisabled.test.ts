@@ -1,6 +1,6 @@
 import type { OnboardingStep, TutorialProgress } from '@/core/types';
 
-import { isNavigationDisabled, offersTutorialPending, type TabLockState } from './isNavigationDisabled';
+import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import type { TabRouteName } from './tabRoutes';
 
 const TABS: TabRouteName[] = ['FirstTab', 'SecondTab', 'ThirdTab', 'FourthTab', 'FifthTab'];
@@ -121,18 +121,5 @@ describe('isNavigationDisabled', () => {
     ['active tour without a current step', { tourActive: true, step: undefined }, 'none'],
   ])('%s', (_case, state, expected) => {
     expect(refused(state)).toBe(expected);
-  });
-});
-
-describe('offersTutorialPending', () => {
-  it.each<[TutorialProgress | null, boolean]>([
-    [null, false],
-    [{}, false],
-    [{ tu_home: true, tu_yellow_bin: true }, true],
-    [{ tu_home: true, tu_glass_bin: true }, true],
-    [{ tu_yellow_bin: true }, false],
-    [{ tu_home: true, tu_yellow_bin: true, tu_offers: true }, false],
-  ])('%j gives %s', (flags, expected) => {
-    expect(offersTutorialPending(flags)).toBe(expected);
   });
 });

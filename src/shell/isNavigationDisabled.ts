@@ -1,14 +1,7 @@
-import { atom } from 'jotai';
-
+import { offersTutorialPending } from '@/core/tutorialAtom';
 import type { OnboardingStep, TutorialProgress } from '@/core/types';
 
 import type { TabRouteName } from './tabRoutes';
-
-/**
- * Whether the home screen's latest load of the tutorial flags failed; the trash tab's lock waits
- * for those flags and must not hold the resident there when they are not coming.
- */
-export const tutorialLoadFailedAtom = atom(false);
 
 export type TabLockState = {
   /** Name of the focused tab route. */
@@ -23,16 +16,6 @@ export type TabLockState = {
   tourActive: boolean | undefined;
   step: OnboardingStep | undefined;
 };
-
-/** The offers tutorial waits: home done, a bin tutorial done, offers not yet. */
-export function offersTutorialPending(flags: TutorialProgress | null | undefined): boolean {
-  return (
-    !!flags &&
-    flags.tu_home === true &&
-    (flags.tu_yellow_bin === true || flags.tu_glass_bin === true) &&
-    flags.tu_offers !== true
-  );
-}
 
 /** Whether a press on `tab` is refused; the first rule that applies decides. */
 export function isNavigationDisabled(tab: TabRouteName, state: TabLockState): boolean {
