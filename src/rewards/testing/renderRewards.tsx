@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import { Provider as JotaiProvider, createStore } from 'jotai';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -70,6 +70,17 @@ const HomeStack = createNativeStackNavigator();
 
 function fakeTimersInUse(): boolean {
   return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
+}
+
+/** Lets answers, navigation and the tab view's short timers run out. */
+export async function settle(ms = 50): Promise<void> {
+  if (fakeTimersInUse()) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  } else {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  }
 }
 
 /**
@@ -146,5 +157,5 @@ export function renderRewards(ui: ReactElement | null, options: RenderRewardsOpt
     const route = navigation.getCurrentRoute();
     return route && { name: route.name, params: route.params };
   };
-  return { ...result, user, store, navigation, currentRoute };
+  return { ...result, user, store, navigation, currentRoute, settle };
 }
