@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { VoucherStackParamList } from '@/rewards/routes';
+
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
 type TabParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -7,7 +9,7 @@ export type TabParamList = {
   FirstTab: TabParams;
   SecondTab: TabParams;
   ThirdTab: TabParams;
-  FourthTab: TabParams;
+  FourthTab: NavigatorScreenParams<VoucherStackParamList> | undefined;
   FifthTab: TabParams;
 };
 
