@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { CollectivityStackParamList } from '@/home/collectivityRoutes';
+
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
 type TabParams = NavigatorScreenParams<ParamListBase> | undefined;
 
@@ -8,7 +10,7 @@ export type TabParamList = {
   SecondTab: TabParams;
   ThirdTab: TabParams;
   FourthTab: TabParams;
-  FifthTab: TabParams;
+  FifthTab: NavigatorScreenParams<CollectivityStackParamList> | undefined;
 };
 
 export type TabRouteName = keyof TabParamList;
