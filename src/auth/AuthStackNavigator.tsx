@@ -2,13 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { i18n } from '@/core/i18n';
+import { SupportContactScreen } from '@/home/SupportContactScreen';
+
 import { CustomerInformationsScreen } from './CustomerInformationsScreen';
 import { LoginEmailScreen } from './LoginEmailScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import type { AuthStackParamList } from './routes';
 import { SignUpScreen } from './SignUpScreen';
-import { SupportContactPlaceholder } from './SupportContactPlaceholder';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -21,7 +23,11 @@ export function AuthStackNavigator() {
         <Stack.Screen name="SignUp" component={SignUpScreen} />
         <Stack.Screen name="LoginEmail" component={LoginEmailScreen} />
         <Stack.Screen name="CustomerInformations" component={CustomerInformationsScreen} />
-        <Stack.Screen name="SupportContact" component={SupportContactPlaceholder} />
+        <Stack.Screen
+          name="SupportContact"
+          component={SupportContactScreen}
+          options={{ title: i18n('profile.categories.help.support.name') }}
+        />
         <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
       </Stack.Navigator>
     </SafeAreaView>

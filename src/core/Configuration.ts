@@ -44,6 +44,10 @@ export default class Configuration {
   // Outside services and links that the app reaches by address.
   static readonly ADDRESS_API_URL = setting(process.env.EXPO_PUBLIC_ADDRESS_API_URL, `${origin}/adresse/`);
   static readonly OPENDATA_URL = setting(process.env.EXPO_PUBLIC_OPENDATA_URL, `${origin}/opendata`);
+  static readonly COLLECTION_CALENDAR_URL = setting(
+    process.env.EXPO_PUBLIC_COLLECTION_CALENDAR_URL,
+    'https://www.marvenne.example/calendrier-des-collectes',
+  );
   static readonly MAP_TILE_URL = setting(
     process.env.EXPO_PUBLIC_MAP_TILE_URL,
     `${origin}/tiles/{z}/{x}/{y}.png`,

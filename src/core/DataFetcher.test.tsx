@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, Text } from 'react-native';
+import { ActivityIndicator, FlatList, SectionList, Text } from 'react-native';
 
 import { apiClient } from './apiClient';
 import { DataFetcher } from './DataFetcher';
@@ -83,4 +83,37 @@ test('a sectioned list draws each section title above its items', async () => {
   await act(async () => pending[0]!({ data: [{ title: 'Lundi 2 mars', data: [{ name: 'Bac jaune' }] }] }));
   await waitFor(() => expect(screen.getByText('Lundi 2 mars')).toBeTruthy());
   expect(screen.getByText('Bac jaune')).toBeTruthy();
+});
+
+test('a later page is joined by the given joinPages in place of being appended', async () => {
+  type Section = { title: string; data: { name: string }[] };
+  // Joins the page's first section into the shown first section.
+  const intoFirst = (shown: unknown, page: unknown) => {
+    const [first] = shown as Section[];
+    return [{ title: first!.title, data: [...first!.data, ...(page as Section[])[0]!.data] }];
+  };
+  renderScreen(
+    <DataFetcher<{ name: string }, { items: Section[] }>
+      sectionlist
+      pagination
+      endpoint="/customer-notification/index"
+      dataSerializer={(body) => body.items}
+      joinPages={intoFirst}
+      renderItem={renderName}
+    />,
+  );
+  await act(async () =>
+    pending[0]!({
+      data: { items: [{ title: 'Hier', data: [{ name: 'Bac validé' }] }], next: true, offset: 0, limit: 1 },
+    }),
+  );
+  act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+  await act(async () =>
+    pending[1]!({
+      data: { items: [{ title: 'Hier', data: [{ name: 'Nouveau défi' }] }], offset: 1, limit: 1 },
+    }),
+  );
+
+  expect(screen.getAllByText('Hier')).toHaveLength(1);
+  expect(screen.getByText('Nouveau défi')).toBeTruthy();
 });

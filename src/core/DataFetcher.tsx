@@ -42,6 +42,8 @@ export interface DataFetcherProps<T, B = unknown> {
     setResponse: (response: unknown) => void,
   ) => ReactElement | null;
   dataSerializer?: (body: B) => unknown;
+  /** Joins a later page to what is shown (sectioned lists merge their sections). */
+  joinPages?: (shown: unknown, page: unknown) => unknown;
   flatlist?: boolean;
   sectionlist?: boolean;
   pagination?: boolean;
@@ -63,6 +65,7 @@ export function DataFetcher<T, B = unknown>({
   endpoint,
   renderItem,
   dataSerializer,
+  joinPages,
   flatlist = false,
   sectionlist = false,
   pagination = false,
@@ -75,6 +78,7 @@ export function DataFetcher<T, B = unknown>({
   const { response, state, loading, retry, more, setResponse } = useFetch<B, unknown>(endpoint, {
     pagination,
     serializer: dataSerializer,
+    joinPages,
   });
   const listRef = useRef<FlatList<T> | SectionList<T, DataFetcherSection<T>> | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

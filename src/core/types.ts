@@ -286,7 +286,8 @@ export interface CustomerNotification {
 export interface ContactMessage {
   ct_from: string;
   ct_message: string;
-  ct_subject: string;
+  /** Null when no subject was chosen. */
+  ct_subject: string | null;
 }
 
 export interface Violation {

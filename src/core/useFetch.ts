@@ -16,6 +16,8 @@ export interface UseFetchOptions<B, R> {
   /** Later pages are joined to the response only with it. */
   pagination?: boolean;
   serializer?: (body: B) => R;
+  /** Joins a later page to what is shown, in place of the default join. */
+  joinPages?: (shown: R | undefined, page: R) => R;
 }
 
 export interface UseFetchResult<R> {
@@ -119,7 +121,14 @@ export function useFetch<B = unknown, R = B>(
       const loadId = ++latestLoadRef.current;
       loadingRef.current = true;
       setState('loading');
-      const { method = 'GET', data, headers, pagination, serializer } = optionsRef.current;
+      const {
+        method = 'GET',
+        data,
+        headers,
+        pagination,
+        serializer,
+        joinPages: join = joinPages,
+      } = optionsRef.current;
       const laterPage = pagination === true && offset > 0;
       const address = laterPage ? pagedAddress(url, offset, limit) : url;
 
@@ -133,7 +142,7 @@ export function useFetch<B = unknown, R = B>(
           setExtraData(page.extra_data);
         }
         const serialized = serializer ? serializer(body) : (body as unknown as R);
-        setResponse((previous) => (laterPage ? joinPages(previous, serialized) : serialized));
+        setResponse((previous) => (laterPage ? join(previous, serialized) : serialized));
         setState('success');
       } catch (failure) {
         logFailure(`[useFetch] ${method} ${address} failed`, failure, 'warn');

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { CollectivityStack } from '@/home/CollectivityStack';
+
 import type { TabRouteName } from './tabRoutes';
 
 const PlaceholderStack = createNativeStackNavigator();
@@ -25,5 +27,5 @@ export const tabScreens: Record<TabRouteName, ComponentType> = {
   SecondTab: PlaceholderTab,
   ThirdTab: PlaceholderTab,
   FourthTab: PlaceholderTab,
-  FifthTab: PlaceholderTab,
+  FifthTab: CollectivityStack,
 };

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { CollectivityStackParamList } from '@/home/collectivityRoutes';
 import type { VoucherStackParamList } from '@/rewards/routes';
 
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
@@ -10,7 +11,7 @@ export type TabParamList = {
   SecondTab: TabParams;
   ThirdTab: TabParams;
   FourthTab: NavigatorScreenParams<VoucherStackParamList> | undefined;
-  FifthTab: TabParams;
+  FifthTab: NavigatorScreenParams<CollectivityStackParamList> | undefined;
 };
 
 export type TabRouteName = keyof TabParamList;

@@ -1,0 +1,7 @@
+import { LegalDocument } from './LegalDocument';
+
+export function ConditionsOfUse() {
+  return <LegalDocument file="content-cgu.md" />;
+}
+
+export default ConditionsOfUse;

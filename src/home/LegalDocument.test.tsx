@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/auth/testing/fakeBackend';
+import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { removeTokens, setTokens } from '@/core/tokenStore';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { renderWithProviders } from '@/ui/testing/render';
+
+const PAGES = [
+  ['ConditionsOfUse', 'public/content-cgu.md', lazyScreen(() => import('./ConditionsOfUse'))],
+  ['PrivacyPolicy', 'public/content-cvp.md', lazyScreen(() => import('./PrivacyPolicy'))],
+] as const;
+
+const pair = pairFor(RESIDENT);
+
+// The Markdown library is large: loaded once here, so that the screens' own loads stay quick.
+beforeAll(async () => {
+  await import('./LegalDocument');
+}, 30000);
+
+beforeEach(async () => {
+  await removeTokens();
+  await setTokens(pair.access_token, pair.refresh_token);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function showPage(Page: (typeof PAGES)[number][2], file: string, route: Route) {
+  const backend = fakeBackend({ [`GET ${file}`]: route });
+  return { ...renderWithProviders(<Page />), backend };
+}
+
+describe.each(PAGES)('%s', (_name, file, Page) => {
+  test('shows its document as Markdown, asked with the bearer token', async () => {
+    const { backend } = showPage(Page, file, () => '# Article premier\n\nLe texte **important**.');
+
+    expect(await screen.findByText('Article premier')).toBeOnTheScreen();
+    expect(screen.getByText('important')).toBeOnTheScreen();
+    expect(screen.queryByText('Chargement...')).toBeNull();
+    expect(backend.to(`GET ${file}`)[0]?.headers.Authorization).toBe(`Bearer ${pair.access_token}`);
+  });
+
+  test('a failed load shows the error snackbar and leaves the loading line', async () => {
+    const { store } = showPage(Page, file, networkError);
+
+    expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(store.get(defaultSnackbarAtom)).toEqual(
+        expect.objectContaining({ title: 'Une erreur est survenue', body: 'Network Error', type: 'error' }),
+      ),
+    );
+    expect(screen.getByText('Chargement...')).toBeOnTheScreen();
+  });
+});
+
+test('an answer that is not text leaves the loading line', async () => {
+  const [, file, Page] = PAGES[0];
+  const { backend } = showPage(Page, file, () => ({ content: 'pas du Markdown' }));
+
+  await waitFor(() => expect(backend.to(`GET ${file}`)).toHaveLength(1));
+  expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
+  expect(screen.queryByText(/pas du Markdown/)).toBeNull();
+});

@@ -1,0 +1,59 @@
+import Markdown, { type MarkdownStyleObject } from '@ronradtke/react-native-markdown-display';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+
+import Configuration from '@/core/Configuration';
+import { useFetch } from '@/core/useFetch';
+import { AppText } from '@/ui/AppText';
+import { BackButton } from '@/ui/BackButton';
+import { theme, typographies } from '@/ui/theme';
+
+export type LegalDocumentProps = {
+  /** The document's file name under the static address, e.g. "content-cgu.md". */
+  file: string;
+};
+
+// Anything but a text (a JSON body, nothing at all) leaves the loading line in place.
+const asText = (body: unknown) => (typeof body === 'string' ? body : undefined);
+
+/** A legal text served as Markdown beside the backend. */
+export function LegalDocument({ file }: LegalDocumentProps) {
+  const { response } = useFetch<unknown, string | undefined>(`${Configuration.API_STATIC_PATH}/${file}`, {
+    serializer: asText,
+  });
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.top}>
+        <BackButton />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* Outside the renderer, whose typography would turn the three dots into one sign. */}
+        {response === undefined ? (
+          <AppText>Chargement...</AppText>
+        ) : (
+          <Markdown style={MARKDOWN_STYLE}>{response}</Markdown>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function text({ fontFamily, fontSize, lineHeight }: TextStyle, margin = 0): MarkdownStyleObject {
+  return { fontFamily, fontSize, lineHeight, color: theme.colors.text, marginTop: margin };
+}
+
+const MARKDOWN_STYLE = {
+  body: text(typographies.text_sm),
+  heading1: text(typographies.title_xl),
+  heading2: text(typographies.title_lg, theme.margin.sm),
+  heading3: text(typographies.title_md, theme.margin.sm),
+  strong: { fontFamily: theme.fontFamily.bold },
+  em: { fontFamily: theme.fontFamily.regular, fontStyle: 'italic' },
+  link: { color: theme.colors.primary },
+} satisfies Record<string, MarkdownStyleObject>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.colors.background },
+  top: { paddingHorizontal: theme.padding.lg, paddingBottom: theme.padding.sm },
+  content: { paddingHorizontal: theme.padding.lg, paddingBottom: theme.padding['2xl'] },
+});

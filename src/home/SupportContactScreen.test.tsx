@@ -1,0 +1,116 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { createStore } from 'jotai';
+import { Suspense } from 'react';
+
+import { AuthStackNavigator } from '@/auth/AuthStackNavigator';
+import { ANONYMOUS_PAIR, fakeBackend, networkError, type Route } from '@/auth/testing/fakeBackend';
+import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { removeTokens, setTokens } from '@/core/tokenStore';
+import { userAtom } from '@/core/userAtom';
+import { renderWithProviders } from '@/ui/testing/render';
+
+const CONTACT = 'POST contact';
+
+beforeEach(async () => {
+  await removeTokens();
+  await setTokens(ANONYMOUS_PAIR.access_token, ANONYMOUS_PAIR.refresh_token);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Signed out, the form is reached from the sign-in screens' link.
+async function showSupportSignedOut(contact: Route) {
+  const backend = fakeBackend({ 'GET welcome': () => ({}), [CONTACT]: contact });
+  const store = createStore();
+  await store.set(userAtom, { Profile: 'Anonyme', Roles: [] });
+  const view = renderWithProviders(
+    <Suspense fallback={null}>
+      <AuthStackNavigator />
+    </Suspense>,
+    { store, screenName: 'AuthStack' },
+  );
+  await view.user.press(await screen.findByText('Contactez-nous'));
+  await screen.findByText('Envoyer mon message');
+  return { ...view, backend };
+}
+
+function snackbarShows(store: ReturnType<typeof createStore>, message: object) {
+  return waitFor(() => expect(store.get(defaultSnackbarAtom)).toEqual(expect.objectContaining(message)));
+}
+
+test('the message goes with the chosen subject and the anonymous token, and the fields keep their text', async () => {
+  const { backend, user, store } = await showSupportSignedOut(() => ({
+    result: 'success',
+    message: 'Votre message a bien été envoyé',
+  }));
+  expect(screen.getByText('Profil')).toBeOnTheScreen();
+
+  await user.press(screen.getByText('Sujet'));
+  const subjects = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
+  expect(subjects).toEqual(['Connexion', 'Inscription', 'Le dépôt', 'Profil', 'Le scan']);
+  await user.press(screen.getByText('Le scan'));
+  await user.type(screen.getByLabelText('Email'), 'lea@korvel.test');
+  await user.type(screen.getByLabelText('Message'), 'Le scan ne reconnaît pas mon pot.');
+  await user.press(screen.getByText('Envoyer mon message'));
+
+  await snackbarShows(store, { title: 'Succès', body: 'Votre message a bien été envoyé', type: 'success' });
+  const [sent] = backend.to(CONTACT);
+  expect(sent?.body).toEqual({
+    contact: {
+      ct_from: 'lea@korvel.test',
+      ct_message: 'Le scan ne reconnaît pas mon pot.',
+      ct_subject: 'Le scan',
+    },
+  });
+  expect(sent?.headers.Authorization).toBe(`Bearer ${ANONYMOUS_PAIR.access_token}`);
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('lea@korvel.test');
+  expect(screen.getByLabelText('Message')).toHaveDisplayValue('Le scan ne reconnaît pas mon pot.');
+});
+
+function httpError(status: number, data: unknown): never {
+  const config = { headers: new AxiosHeaders() };
+  throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, {
+    data,
+    status,
+    statusText: '',
+    headers: {},
+    config,
+  });
+}
+
+test.each([
+  [
+    'the first violation',
+    () => ({
+      result: 'error',
+      message: "Votre message n'a pas pu être envoyé.",
+      violations: [
+        { code: 'ct_from', message: 'Veuillez saisir une adresse mail valide.' },
+        { code: 'ct_message', message: 'Veuillez saisir votre message.' },
+      ],
+    }),
+    'Veuillez saisir une adresse mail valide.',
+  ],
+  [
+    "the backend's message without violations",
+    () => ({ result: 'error', message: 'Trop de messages envoyés.' }),
+    'Trop de messages envoyés.',
+  ],
+  [
+    "the message of an HTTP error's answer",
+    () => httpError(500, { result: 'error', message: 'Service indisponible.' }),
+    'Service indisponible.',
+  ],
+  ['a French text in place of the client’s own', networkError, 'Veuillez réessayer plus tard.'],
+])('a refused message shows %s', async (_case, route, body) => {
+  const { backend, user, store } = await showSupportSignedOut(route);
+
+  await user.press(screen.getByText('Envoyer mon message'));
+
+  await snackbarShows(store, { title: 'Erreur', body, type: 'error' });
+  expect(backend.to(CONTACT)[0]?.body).toEqual({
+    contact: { ct_from: '', ct_message: '', ct_subject: null },
+  });
+});

@@ -1,0 +1,3 @@
+export type CollectivityStackParamList = {
+  Collectivity: undefined;
+};

@@ -1,0 +1,54 @@
+import { useSetAtom } from 'jotai';
+import { useRef } from 'react';
+
+import { apiClient } from '@/core/apiClient';
+import { i18n } from '@/core/i18n';
+import { logFailure } from '@/core/logFailure';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import type { ContactMessage, Violation } from '@/core/types';
+import type { SelectHandle } from '@/ui/Select';
+
+/**
+ * What the resident reads when the message was not sent: the first violation, else the backend's
+ * message; the HTTP client's own text of a transport failure is English, so a French one stands in.
+ */
+export function contactFailureMessage(failure: unknown): string {
+  const { result, message, violations, response } = (
+    typeof failure === 'object' && failure !== null ? failure : {}
+  ) as {
+    result?: unknown;
+    message?: unknown;
+    violations?: unknown;
+    response?: { data?: { message?: unknown } };
+  };
+  const first: unknown = Array.isArray(violations) ? violations[0] : undefined;
+  const violation = (first as Partial<Violation> | undefined)?.message;
+  if (typeof violation === 'string' && violation !== '') return violation;
+  const answered = result === 'error' ? message : response?.data?.message;
+  return typeof answered === 'string' && answered !== '' ? answered : i18n('error.body');
+}
+
+/** The support form's fields (kept as typed after sending) and its send. */
+export function useSupportContact() {
+  const showSnackbar = useSetAtom(snackbarAtom);
+  const subject = useRef<SelectHandle<string>>(null);
+  const email = useRef('');
+  const message = useRef('');
+
+  const sendMessage = async () => {
+    const contact: ContactMessage = {
+      ct_from: email.current,
+      ct_message: message.current,
+      ct_subject: subject.current?.selected ?? null,
+    };
+    try {
+      await apiClient.post('/contact', { contact });
+      showSnackbar({ title: 'Succès', body: i18n('support.message_sent'), type: 'success' });
+    } catch (failure) {
+      logFailure('[support] message not sent', failure);
+      showSnackbar({ title: 'Erreur', body: contactFailureMessage(failure), type: 'error' });
+    }
+  };
+
+  return { subject, email, message, sendMessage };
+}
