@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { TrashStack } from '@/sorting/TrashStack';
+
 import type { TabRouteName } from './tabRoutes';
 
 const PlaceholderStack = createNativeStackNavigator();
@@ -22,7 +24,7 @@ function PlaceholderTab() {
 /** The stack each tab hosts; each is replaced by its own stack as it arrives. */
 export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
-  SecondTab: PlaceholderTab,
+  SecondTab: TrashStack,
   ThirdTab: PlaceholderTab,
   FourthTab: PlaceholderTab,
   FifthTab: PlaceholderTab,
