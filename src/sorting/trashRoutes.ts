@@ -10,5 +10,3 @@ export type TrashStackParamList = {
   /** `id`: the `bin_id`; `trash` is always an empty list. */
   PdcList: { id: RecordId; trash: [] };
 };
-
-export type TrashRouteName = keyof TrashStackParamList;
