@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { CollectivityStack } from '@/home/CollectivityStack';
+import { TrashStack } from '@/sorting/TrashStack';
 
 import type { TabRouteName } from './tabRoutes';
 
@@ -24,7 +25,7 @@ function PlaceholderTab() {
 /** The stack each tab hosts; each is replaced by its own stack as it arrives. */
 export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
-  SecondTab: PlaceholderTab,
+  SecondTab: TrashStack,
   ThirdTab: PlaceholderTab,
   FourthTab: PlaceholderTab,
   FifthTab: CollectivityStack,

@@ -2,13 +2,14 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { CollectivityStackParamList } from '@/home/collectivityRoutes';
 import type { VoucherStackParamList } from '@/rewards/routes';
+import type { TrashStackParamList } from '@/sorting/trashRoutes';
 
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
 type TabParams = NavigatorScreenParams<ParamListBase> | undefined;
 
 export type TabParamList = {
   FirstTab: TabParams;
-  SecondTab: TabParams;
+  SecondTab: NavigatorScreenParams<TrashStackParamList> | undefined;
   ThirdTab: TabParams;
   FourthTab: NavigatorScreenParams<VoucherStackParamList> | undefined;
   FifthTab: NavigatorScreenParams<CollectivityStackParamList> | undefined;
