@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ScanStack } from '@/sorting/ScanStack';
+
 import type { TabRouteName } from './tabRoutes';
 
 const PlaceholderStack = createNativeStackNavigator();
@@ -23,7 +25,7 @@ function PlaceholderTab() {
 export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
   SecondTab: PlaceholderTab,
-  ThirdTab: PlaceholderTab,
+  ThirdTab: ScanStack,
   FourthTab: PlaceholderTab,
   FifthTab: PlaceholderTab,
 };
