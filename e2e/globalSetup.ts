@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, freePort, ROOT, serveWeb, startBackend } from '../scripts/stack';
-
 import { writeFedVideos } from './camera/fedVideos';
 
 // Builds the web app once, then runs a fresh stand-in backend and serves the build.

@@ -26,4 +26,23 @@ test.describe('scan tab with a fed camera', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.failedRequests).toEqual([]);
   });
+
+  test('a photo of an object the backend does not know opens the photo identification dialog', async ({
+    page,
+    backend,
+    problems,
+  }) => {
+    const resident = await newResident(backend);
+    await skipTour(page);
+    await signIn(page, resident);
+    await page.getByRole('tab', { name: 'Scan' }).click();
+    await page.getByRole('button', { name: 'Photo' }).click();
+    await expect(page.getByText('Prenez une photo pour identifier votre déchet.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Déclencheur' }).click();
+    await expect(page.getByText('Quel est l’objet que vous venez de prendre en photo ?')).toBeVisible();
+
+    expect(problems.errors).toEqual([]);
+    expect(problems.failedRequests).toEqual([]);
+  });
 });

@@ -25,7 +25,8 @@ export function writeY4m(file: string, picture: Bitmap, options: VideoOptions = 
   const { width = 640, height = 480, frames = 1, fill = 0.9 } = options;
   if (width % 2 || height % 2) throw new Error('the frame size must be even');
   const scale = Math.floor(Math.min((width * fill) / picture.width, (height * fill) / picture.height));
-  if (scale < 1) throw new Error(`a ${picture.width}×${picture.height} picture does not fit ${width}×${height}`);
+  if (scale < 1)
+    throw new Error(`a ${picture.width}×${picture.height} picture does not fit ${width}×${height}`);
   const left = Math.floor((width - picture.width * scale) / 2);
   const top = Math.floor((height - picture.height * scale) / 2);
 
