@@ -70,6 +70,16 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-status-bar',
     'expo-font',
+    // Photos and codes only: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Korvel utilise la caméra pour identifier vos déchets et scanner les QR codes des bacs.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     // Copy the Firebase files named by the settings and wire push messages in.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

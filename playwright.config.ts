@@ -1,11 +1,32 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type Project } from '@playwright/test';
 
+import { fedVideoPath } from './e2e/camera/fedVideos';
 import { findChromium } from './scripts/stack';
 
 // Where the browser stands: the map's default centre, so nearby points show up.
 const [latitude, longitude] = (process.env.EXPO_PUBLIC_MAP_CENTER ?? '48.1173,-1.6778')
   .split(',')
   .map(Number);
+
+const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+// Launch options are per browser: each video fed to the camera needs a project of its own.
+const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
+  { name: 'camera-water-bottle', video: 'ean13-water-bottle', testMatch: '**/scan-barcode.spec.ts' },
+];
+
+function fedCameraProject({ name, video, testMatch }: (typeof FED_CAMERA)[number]): Project {
+  return {
+    name,
+    testMatch,
+    use: {
+      launchOptions: {
+        executablePath: findChromium(),
+        args: [...FAKE_MEDIA, `--use-file-for-fake-video-capture=${fedVideoPath(video)}`],
+      },
+    },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +49,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      args: FAKE_MEDIA,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: FED_CAMERA.map((project) => project.testMatch) },
+    ...FED_CAMERA.map(fedCameraProject),
+  ],
 });

@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, freePort, ROOT, serveWeb, startBackend } from '../scripts/stack';
+import { writeFedVideos } from './camera/fedVideos';
 
 // Builds the web app once, then runs a fresh stand-in backend and serves the build.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const [backendPort, webPort] = [await freePort(), await freePort()];
   const origin = `http://127.0.0.1:${backendPort}`;
   const outDir = join(ROOT, 'dist-e2e');
+  writeFedVideos();
   await buildWeb({ origin, outDir });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));

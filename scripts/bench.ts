@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { measureScanRoundTrip, printScanRoundTrip } from './bench/scanRoundTrip';
 import { buildWeb, findChromium, freePort, ROOT, serveWeb, startBackend } from './stack';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -131,6 +132,14 @@ async function main(): Promise<void> {
       await measure(browser, 'bare screen', `http://127.0.0.1:${barePort}/`, bareDir),
     ];
     print(rows);
+    printScanRoundTrip(
+      await measureScanRoundTrip({
+        webUrl: `http://127.0.0.1:${appPort}/`,
+        apiUrl: `${origin}/api/v1/`,
+        executablePath: findChromium(),
+        runs: RUNS,
+      }),
+    );
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());

@@ -34,6 +34,8 @@ export default class Configuration {
   static readonly ENABLE_NO_CONNECTION_SCREEN = false;
   static readonly ENABLE_NO_CONNECTION_WARNING = true;
   static readonly TUTORIAL_CUTOFF_DATE = '2026-09-04';
+  /** Names the reader of a scanned code in `tra_tags_ml`, as agreed with the backend. */
+  static readonly SCANNER_LABEL = setting(process.env.EXPO_PUBLIC_SCANNER_LABEL, 'korvel-code-scanner');
   static readonly GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
   static readonly IOS_WEB_CLIENT_ID = Configuration.GOOGLE_WEB_CLIENT_ID;
   static readonly APPLE_SERVICE_ID = setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, '');

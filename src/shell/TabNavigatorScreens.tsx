@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { CollectivityStack } from '@/home/CollectivityStack';
+import { ScanStack } from '@/sorting/ScanStack';
 import { TrashStack } from '@/sorting/TrashStack';
 
 import type { TabRouteName } from './tabRoutes';
@@ -26,7 +27,7 @@ function PlaceholderTab() {
 export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
   SecondTab: TrashStack,
-  ThirdTab: PlaceholderTab,
+  ThirdTab: ScanStack,
   FourthTab: PlaceholderTab,
   FifthTab: CollectivityStack,
 };

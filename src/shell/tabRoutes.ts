@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { CollectivityStackParamList } from '@/home/collectivityRoutes';
 import type { VoucherStackParamList } from '@/rewards/routes';
+import type { ScanStackParamList } from '@/sorting/routes';
 import type { TrashStackParamList } from '@/sorting/trashRoutes';
 
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
@@ -10,7 +11,7 @@ type TabParams = NavigatorScreenParams<ParamListBase> | undefined;
 export type TabParamList = {
   FirstTab: TabParams;
   SecondTab: NavigatorScreenParams<TrashStackParamList> | undefined;
-  ThirdTab: TabParams;
+  ThirdTab: NavigatorScreenParams<ScanStackParamList> | undefined;
   FourthTab: NavigatorScreenParams<VoucherStackParamList> | undefined;
   FifthTab: NavigatorScreenParams<CollectivityStackParamList> | undefined;
 };

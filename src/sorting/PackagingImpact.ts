@@ -1,0 +1,6 @@
+export enum PackagingImpact {
+  GOOD = 'good',
+  AVERAGE = 'average',
+  BAD = 'bad',
+  UNKNOWN = 'unknown',
+}

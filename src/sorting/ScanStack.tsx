@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { IdentificationScreen } from './IdentificationScreen';
+import type { ScanStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<ScanStackParamList>();
+
+// The camera and the map pull heavy libraries: fetched when first shown.
+const CameraScreen = lazyScreen(() => import('./CameraScreen'));
+const DropPdcScreen = lazyScreen(() => import('./DropPdcScreen'));
+
+export function ScanStack() {
+  return (
+    <Stack.Navigator initialRouteName="Camera" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Camera" component={CameraScreen} />
+      <Stack.Screen name="Identification" component={IdentificationScreen} />
+      <Stack.Screen name="DropPdc" component={DropPdcScreen} />
+    </Stack.Navigator>
+  );
+}

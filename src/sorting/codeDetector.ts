@@ -1,0 +1,3 @@
+import type { PrepareCodeDetector } from './codeDetector.types';
+
+export const prepareCodeDetector: PrepareCodeDetector = () => undefined;
