@@ -71,7 +71,9 @@ export function RootNavigator() {
   useEffect(() => {
     const startUp = async () => {
       try {
-        setUser(await checkSession());
+        const claims = await checkSession();
+        void setUser(claims);
+        if (!claims) throw new Error('No session could be had');
         await runVersionCheck();
       } catch (failure) {
         logFailure('[startup] failed', failure, 'warn');
