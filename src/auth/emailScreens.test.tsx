@@ -318,3 +318,18 @@ describe('return key', () => {
     expect(await screen.findByText('Quelques informations')).toBeOnTheScreen();
   });
 });
+
+test.each([
+  ['Login', 'Bienvenue'],
+  ['SignUp', 'Inscription'],
+  ['LoginEmail', 'Connexion'],
+  ['ResetPassword', 'Mot de passe oublié'],
+  ['SupportContact', 'Contactez-nous'],
+] as const)('%s has the French page title %j', async (screenName, title) => {
+  fakeBackend({ 'GET welcome': () => ({}) });
+  const view = await showAuthStack();
+  if (screenName !== 'Login')
+    await waitFor(() => view.navigation.current?.navigate('AuthStack', { screen: screenName }));
+
+  await waitFor(() => expect(view.navigation.current?.getCurrentOptions()).toMatchObject({ title }));
+});

@@ -21,6 +21,7 @@ import { linking } from './linking';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { MinVersionScreen } from './MinVersionScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
+import { pageTitle } from './pageTitle';
 import { chooseRootRoutes } from './rootRoutes';
 import type { RootStackParamList } from './routes';
 import { checkSession, checkVersion } from './startup';
@@ -47,6 +48,8 @@ const navigationTheme: Theme = {
     notification: theme.colors.error,
   },
 };
+
+const ADDRESS_OPTIONS = { title: 'Mon domicile' };
 
 const REQUIRE_ADDRESS_PARAMS = {
   subtitle: 'Afin de continuer, merci de renseigner votre adresse',
@@ -96,7 +99,11 @@ export function RootNavigator() {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
-      <NavigationContainer theme={navigationTheme} linking={linking}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: (options) => pageTitle(options) }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}
           {routes === 'requireAddress' && (
@@ -104,12 +111,13 @@ export function RootNavigator() {
               name="RequireAddress"
               component={UpdateAddressScreen}
               initialParams={REQUIRE_ADDRESS_PARAMS}
+              options={ADDRESS_OPTIONS}
             />
           )}
           {routes === 'app' && (
             <>
               <Stack.Screen name="AppStack" component={TabNavigator} />
-              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} />
+              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} options={ADDRESS_OPTIONS} />
             </>
           )}
         </Stack.Navigator>
