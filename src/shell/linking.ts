@@ -15,13 +15,16 @@ import type { TabParamList } from './tabRoutes';
 // The web build also answers at its own origin, so that /login?token= works in the browser.
 const pageOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
 
-// A tab's stack nests its own paths here once it has them: `{ path: 'accueil', screens: … }`.
+// The stand-in stack of a tab that has none of its own yet answers at the tab's path.
+const placeholder = (path: string) => ({ path, screens: { Placeholder: '' } });
+
+// A tab's stack nests its own paths here as it arrives: `{ path: 'accueil', screens: homePaths }`.
 const tabPaths: PathConfigMap<TabParamList> = {
-  FirstTab: 'accueil',
-  SecondTab: 'dechets',
-  ThirdTab: 'scan',
-  FourthTab: 'cadeaux',
-  FifthTab: 'collectivite',
+  FirstTab: placeholder('accueil'),
+  SecondTab: placeholder('dechets'),
+  ThirdTab: placeholder('scan'),
+  FourthTab: placeholder('cadeaux'),
+  FifthTab: placeholder('collectivite'),
 };
 
 const addressFallbacks: Record<string, string | undefined> = { ...authAddressFallbacks };
