@@ -203,6 +203,25 @@ describe('sign-in with a provider', () => {
     expect(await store.get(userAtom)).toEqual(anonymous());
   });
 
+  test('a provider button ignores presses while its sign-in runs', async () => {
+    let answer: (pair: object) => void = () => undefined;
+    const backend = fakeBackend({
+      'GET welcome': () => ({}),
+      'POST customer/oauth': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { store, user } = await showLogin();
+    const google = screen.getByRole('button', { name: 'Continuer avec Google' });
+
+    await user.press(google);
+    await waitFor(() => expect(backend.to('POST customer/oauth')).toHaveLength(1));
+    await user.press(google);
+
+    expect(google).toBeBusy();
+    await act(async () => answer(pairFor(RESIDENT)));
+    await waitFor(async () => expect(await store.get(userAtom)).toEqual(expect.objectContaining(RESIDENT)));
+    expect(backend.to('POST customer/oauth')).toHaveLength(1);
+  });
+
   test.each([
     ['Google sign-in cancelled', true],
     ['User CANCELED the request', true],
