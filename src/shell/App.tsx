@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LOCALE_STORAGE_KEY, setLocale } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
 import { fonts } from '@/ui/fonts';
+import { preloadIconFonts } from '@/ui/preloadIconFonts';
 import { theme } from '@/ui/theme';
 // The tour steps register themselves before the first screen shows. `End` belongs with the
 // rewards screens and moves there when they arrive.
@@ -28,6 +29,8 @@ import '@/tour/steps/End';
 import { NotificationProvider } from './NotificationProvider';
 import { RootNavigator } from './RootNavigator';
 import { SnackbarProvider } from './SnackbarProvider';
+
+preloadIconFonts();
 
 // The root navigator hides the splash screen once start-up has ended.
 SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>

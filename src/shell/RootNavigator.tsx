@@ -21,6 +21,7 @@ import { linking } from './linking';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { MinVersionScreen } from './MinVersionScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
+import { pageTitle } from './pageTitle';
 import { chooseRootRoutes } from './rootRoutes';
 import type { RootStackParamList } from './routes';
 import { checkSession, checkVersion } from './startup';
@@ -48,6 +49,8 @@ const navigationTheme: Theme = {
   },
 };
 
+const ADDRESS_OPTIONS = { title: 'Mon domicile' };
+
 const REQUIRE_ADDRESS_PARAMS = {
   subtitle: 'Afin de continuer, merci de renseigner votre adresse',
   displayLogout: true,
@@ -71,7 +74,9 @@ export function RootNavigator() {
   useEffect(() => {
     const startUp = async () => {
       try {
-        setUser(await checkSession());
+        const claims = await checkSession();
+        void setUser(claims);
+        if (!claims) throw new Error('No session could be had');
         await runVersionCheck();
       } catch (failure) {
         logFailure('[startup] failed', failure, 'warn');
@@ -94,7 +99,11 @@ export function RootNavigator() {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
-      <NavigationContainer theme={navigationTheme} linking={linking}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: (options) => pageTitle(options) }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}
           {routes === 'requireAddress' && (
@@ -102,12 +111,13 @@ export function RootNavigator() {
               name="RequireAddress"
               component={UpdateAddressScreen}
               initialParams={REQUIRE_ADDRESS_PARAMS}
+              options={ADDRESS_OPTIONS}
             />
           )}
           {routes === 'app' && (
             <>
               <Stack.Screen name="AppStack" component={TabNavigator} />
-              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} />
+              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} options={ADDRESS_OPTIONS} />
             </>
           )}
         </Stack.Navigator>

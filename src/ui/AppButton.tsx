@@ -150,6 +150,8 @@ export function AppButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
+      // The web build reads only the aria form.
+      aria-busy={busy}
       testID={testID}
       onPress={press}
       disabled={disabled}
