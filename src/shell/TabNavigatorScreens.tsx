@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { VoucherStack } from '@/rewards/VoucherStack';
+
 import type { TabRouteName } from './tabRoutes';
 
 const PlaceholderStack = createNativeStackNavigator();
@@ -24,6 +26,6 @@ export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
   SecondTab: PlaceholderTab,
   ThirdTab: PlaceholderTab,
-  FourthTab: PlaceholderTab,
+  FourthTab: VoucherStack,
   FifthTab: PlaceholderTab,
 };
