@@ -9,7 +9,7 @@ export function CounterSellingProducts({ width = 170, height = 175 }: CharacterP
     <Svg width={width} height={height} viewBox="0 0 170 175">
       <Rect x={8} y={10} width={154} height={8} rx={4} fill="#AF009C" />
       <Path d="M12 18 h146 l-8 18 h-130 z" fill="#F3D1EF" />
-      <Person x={70} y={34} skin="#F1C7A5" hair="#A0522D" top="#AF009C" legs="#2E3A59" longHair />
+      <Person x={70} y={22} skin="#F1C7A5" hair="#A0522D" top="#AF009C" legs="#2E3A59" longHair />
       <Rect x={6} y={112} width={158} height={58} rx={8} fill="#004638" />
       <Rect x={6} y={112} width={158} height={10} rx={5} fill="#00B08B" />
       <Rect x={22} y={92} width={18} height={22} rx={3} fill="#FFB300" />
