@@ -14,8 +14,8 @@ import { logFailure } from '@/core/logFailure';
 import { fonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/preloadIconFonts';
 import { theme } from '@/ui/theme';
-// The tour steps register themselves before the first screen shows. `End` belongs with the
-// rewards screens and moves there when they arrive.
+// The tour steps register themselves before the first screen shows; `End` registers with the
+// rewards stack.
 import '@/tour/steps/ScanStep';
 import '@/tour/steps/DropButtonStep';
 import '@/tour/steps/DropzoneStep';
@@ -24,7 +24,6 @@ import '@/tour/steps/VoucherStep';
 import '@/tour/steps/GiftStep';
 import '@/tour/steps/HomeScanStep';
 import '@/tour/steps/TrashListStep';
-import '@/tour/steps/End';
 
 import { NotificationProvider } from './NotificationProvider';
 import { RootNavigator } from './RootNavigator';

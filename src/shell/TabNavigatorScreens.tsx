@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { CollectivityStack } from '@/home/CollectivityStack';
+import { VoucherStack } from '@/rewards/VoucherStack';
 import { ScanStack } from '@/sorting/ScanStack';
 import { TrashStack } from '@/sorting/TrashStack';
 
@@ -40,6 +41,6 @@ export const tabScreens: Record<TabRouteName, ComponentType> = {
   FirstTab: PlaceholderTab,
   SecondTab: TrashStack,
   ThirdTab: ScanStack,
-  FourthTab: PlaceholderTab,
+  FourthTab: VoucherStack,
   FifthTab: CollectivityStack,
 };
