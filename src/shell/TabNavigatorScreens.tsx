@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { HomeStack } from '@/home/HomeStack';
+
 import type { TabRouteName } from './tabRoutes';
 
 const PlaceholderStack = createNativeStackNavigator();
@@ -21,7 +23,7 @@ function PlaceholderTab() {
 
 /** The stack each tab hosts; each is replaced by its own stack as it arrives. */
 export const tabScreens: Record<TabRouteName, ComponentType> = {
-  FirstTab: PlaceholderTab,
+  FirstTab: HomeStack,
   SecondTab: PlaceholderTab,
   ThirdTab: PlaceholderTab,
   FourthTab: PlaceholderTab,
