@@ -1,12 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { PUBLIC_PICTURES } from './artwork';
 import type { AppContext } from './context';
@@ -49,13 +56,39 @@ export type KorvelServer = FastifyInstance & { korvel: AppContext };
 
 const PUBLIC_FOLDER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
 const MAINTENANCE_MESSAGE = 'Korvel est en maintenance. Merci de réessayer dans quelques instants.';
+const UPLOAD_TOO_LARGE = 'Le fichier envoyé est trop volumineux (5 Mo au plus).';
+const REQUEST_TOO_LARGE = 'La requête envoyée est trop volumineuse.';
+const HEADERS_TOO_LARGE = 'Les en-têtes de la requête sont trop volumineux.';
+const REQUEST_TIMEOUT = "La requête n'est pas arrivée à temps.";
 const TEST_HOOK = '/__test/maintenance';
 const TEST_RESIDENT_HOOK = '/__test/resident';
 // Query values that must never reach a log line.
-const SECRET_PARAMETERS = /([?&](?:jwt|token|access_token|refresh_token|passwd|password)=)[^&]*/gi;
+const SECRET_PARAMETERS = new Set(['jwt', 'token', 'access_token', 'refresh_token', 'passwd', 'password']);
 
+/** A name as the query parser reads it: "+" for a blank, then percent-decoded where that is valid. */
+function queryName(written: string): string {
+  const name = written.replaceAll('+', ' ');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The request address with the value of every secret query parameter masked, however its name is written. */
 export function loggablePath(url: string): string {
-  return url.replace(SECRET_PARAMETERS, '$1***');
+  // The router starts the query at the first "?" or "#".
+  const start = url.slice(1).search(/[?#]/) + 1;
+  if (start === 0) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0 || !SECRET_PARAMETERS.has(queryName(pair.slice(0, equals)).toLowerCase())) return pair;
+      return `${pair.slice(0, equals)}=***`;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
 
 function jwtSecret(dataDir: string): string {
@@ -64,6 +97,33 @@ function jwtSecret(dataDir: string): string {
   const secret = randomBytes(48).toString('base64url');
   fs.writeFileSync(file, `${secret}\n`, { mode: 0o600, flag: 'wx' });
   return secret;
+}
+
+/**
+ * Requests too broken for a route (bad request line, headers or body framing) get the error
+ * envelope too, written straight to the socket as the framework's own answer would be.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, REQUEST_TIMEOUT]
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, HEADERS_TOO_LARGE]
+        : [400, BAD_REQUEST];
+  const body = JSON.stringify({ result: 'error', message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Addresses the router cannot read (bad percent-encoding, over-long parameters). */
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.status(error.statusCode ?? 400).send({ result: 'error', message: BAD_REQUEST });
 }
 
 function isLoopback(request: FastifyRequest): boolean {
@@ -96,7 +156,12 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
   };
   const log = options.log ?? (() => undefined);
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
   app.decorate('korvel', context);
   app.addHook('onClose', async () => db.close());
 
@@ -134,9 +199,10 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
     if (error instanceof Refusal) return reply.status(error.statusCode).send(error.body());
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status === 413) {
+      const upload = (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
       return reply
         .status(413)
-        .send({ result: 'error', message: 'Le fichier envoyé est trop volumineux (5 Mo au plus).' });
+        .send({ result: 'error', message: upload ? UPLOAD_TOO_LARGE : REQUEST_TOO_LARGE });
     }
     if (status >= 400 && status < 500)
       return reply.status(status).send({ result: 'error', message: BAD_REQUEST });

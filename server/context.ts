@@ -17,6 +17,8 @@ export interface AppContext {
 export interface Resident {
   cusId: number;
   usrId: number;
+  /** The sign-in of the request's token. */
+  sessionId?: string;
 }
 
 export const SESSION_EXPIRED = 'Votre session a expiré, veuillez vous reconnecter.';
@@ -58,7 +60,11 @@ export async function requireResident(
     )
     .get(claims.Id, claims.Identity);
   if (!row) throw new Refusal(SESSION_EXPIRED, [], status);
-  return { cusId: claims.Id, usrId: claims.Identity };
+  return {
+    cusId: claims.Id,
+    usrId: claims.Identity,
+    sessionId: typeof claims.sid === 'string' ? claims.sid : undefined,
+  };
 }
 
 /** Absolute address of a picture served under /public. */

@@ -2,24 +2,20 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS meta (
-  key TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-
-CREATE TABLE IF NOT EXISTS users (
-  usr_id INTEGER PRIMARY KEY,
+// AUTOINCREMENT keeps a deleted account's ids from going to the next account, whose data its
+// tokens would otherwise reach.
+const ACCOUNT_TABLES = {
+  users: `(
+  usr_id INTEGER PRIMARY KEY AUTOINCREMENT,
   usr_mail TEXT NOT NULL UNIQUE COLLATE NOCASE,
   usr_name TEXT NOT NULL DEFAULT '',
   usr_name_family TEXT NOT NULL DEFAULT '',
   usr_passwd_hash TEXT NOT NULL,
   usr_prefs TEXT NOT NULL,
   usr_datetime_create TEXT NOT NULL
-);
-
-CREATE TABLE IF NOT EXISTS customers (
-  cus_id INTEGER PRIMARY KEY,
+)`,
+  customers: `(
+  cus_id INTEGER PRIMARY KEY AUTOINCREMENT,
   cus_usr_id INTEGER NOT NULL UNIQUE REFERENCES users(usr_id) ON DELETE CASCADE,
   cus_score INTEGER NOT NULL DEFAULT 0,
   cus_score_temp INTEGER NOT NULL DEFAULT 0,
@@ -33,7 +29,26 @@ CREATE TABLE IF NOT EXISTS customers (
   cus_addr_city TEXT,
   cus_addr_latitude REAL,
   cus_addr_longitude REAL
+)`,
+};
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
 );
+
+CREATE TABLE IF NOT EXISTS users ${ACCOUNT_TABLES.users};
+
+CREATE TABLE IF NOT EXISTS customers ${ACCOUNT_TABLES.customers};
+
+-- One row per sign-in; its id travels in both tokens of every pair it hands out.
+CREATE TABLE IF NOT EXISTS sessions (
+  ses_id TEXT PRIMARY KEY,
+  ses_usr_id INTEGER NOT NULL REFERENCES users(usr_id) ON DELETE CASCADE,
+  ses_expires INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(ses_usr_id);
 
 CREATE TABLE IF NOT EXISTS tutorials (
   tu_cus_id INTEGER PRIMARY KEY REFERENCES customers(cus_id) ON DELETE CASCADE,
@@ -217,9 +232,37 @@ CREATE TABLE IF NOT EXISTS contact_messages (
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  upgradeAccountTables(db);
+  db.pragma('foreign_keys = ON');
   return db;
+}
+
+/** Rebuilds the account tables of a file made before they numbered with AUTOINCREMENT. */
+function upgradeAccountTables(db: Db): void {
+  const tables = (Object.keys(ACCOUNT_TABLES) as (keyof typeof ACCOUNT_TABLES)[]).filter((table) => {
+    const row = db
+      .prepare<[string], { sql: string }>("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?")
+      .get(table);
+    return row !== undefined && !/\bAUTOINCREMENT\b/i.test(row.sql);
+  });
+  if (tables.length === 0) return;
+  // Foreign keys stay off while the old tables are dropped, or the drop would empty every table below them.
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const table of tables) {
+      const columns = (db.pragma(`table_info(${table})`) as { name: string }[])
+        .map((column) => column.name)
+        .join(', ');
+      db.exec(`CREATE TABLE ${table}_upgrade ${ACCOUNT_TABLES[table]}`);
+      db.exec(`INSERT INTO ${table}_upgrade (${columns}) SELECT ${columns} FROM ${table}`);
+      db.exec(`DROP TABLE ${table}`);
+      db.exec(`ALTER TABLE ${table}_upgrade RENAME TO ${table}`);
+    }
+    if ((db.pragma('foreign_key_check') as unknown[]).length > 0) {
+      throw new Error('The account tables could not be upgraded: broken references');
+    }
+  })();
 }
 
 export function getMeta(db: Db, key: string): string | undefined {

@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
+import { connect, type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { loggablePath } from './app';
+import { BAD_REQUEST } from './http';
 import { parsePortalWhere, PortalQueryError } from './opendata';
 import { PORTAL_RECORDS_PATH } from './routes/outside';
 import { call, claimsOf, demo, DEMO, newcomer, signIn, startServer, type Harness } from './testSupport';
+
+/** Sends bytes as they stand over a real connection and reads the answer until the server closes it. */
+function rawRequest(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
 
 describe('journey residents', () => {
   it('makes a ready account from loopback only, with the demo life and every tutorial flag set', async () => {
@@ -155,6 +169,77 @@ describe('transport', () => {
     const all = harness.lines.join('\n');
     assert.ok(!all.includes(token));
     assert.ok(!all.includes(DEMO.password));
+  });
+
+  it('masks secret query values however their names are written', () => {
+    const cases: [string, string][] = [
+      ['/api/v1/voucher/image?path=a.png&%6Awt=T1', '/api/v1/voucher/image?path=a.png&%6Awt=***'],
+      ['/api/v1/trash/image?JWT=T1&path=a.png', '/api/v1/trash/image?JWT=***&path=a.png'],
+      ['/api/v1/refresh?refresh%5Ftoken=T1', '/api/v1/refresh?refresh%5Ftoken=***'],
+      ['/x?jwt=T1&path=p&jwt=T2&%6awt=T3', '/x?jwt=***&path=p&jwt=***&%6awt=***'],
+      ['/x?pass+word=T1&passwd=T2', '/x?pass+word=T1&passwd=***'],
+      ['/x#jwt=T1', '/x#jwt=***'],
+      ['/x?%zz=1&token=T1&path=jwt%3DT2', '/x?%zz=1&token=***&path=jwt%3DT2'],
+      ['/x?jwt&path=%', '/x?jwt&path=%'],
+      ['/no/query', '/no/query'],
+    ];
+    for (const [url, logged] of cases) assert.equal(loggablePath(url), logged, url);
+  });
+
+  it('keeps the token of an encoded name out of the log while the route takes it', async () => {
+    const { token, cusId } = await demo(harness.app);
+    const { vou_image: image } = harness.app.korvel.db
+      .prepare('SELECT vou_image FROM vouchers WHERE vou_cus_id = ? LIMIT 1')
+      .get(cusId) as { vou_image: string };
+    harness.lines.length = 0;
+    const answer = await call(harness.app, 'GET', `/api/v1/voucher/image?path=${image}&%6Awt=${token}`);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(harness.lines.length, 1);
+    assert.ok(!(harness.lines[0] as string).includes(token), harness.lines[0]);
+  });
+
+  it('answers a JSON body over the limit as too large, not as a too large picture', async () => {
+    const answer = await call(harness.app, 'POST', '/api/v1/contact', {
+      body: { contact: { ct_from: 'visitor@example.test', ct_message: 'x'.repeat(1024 * 1024) } },
+    });
+    assert.equal(answer.status, 413);
+    assert.deepEqual(answer.body, { result: 'error', message: 'La requête envoyée est trop volumineuse.' });
+  });
+
+  it('answers requests broken below the routes with the error envelope and their status', async () => {
+    await harness.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = harness.app.server.address() as AddressInfo;
+    const json = 'Content-Type: application/json\r\nContent-Length: 9\r\n\r\n{"login":';
+    const cases: [string, string, number, string][] = [
+      ['malformed JSON', `POST /api/v1/authorize HTTP/1.1\r\nHost: a\r\n${json}`, 400, BAD_REQUEST],
+      [
+        'a wrong content type',
+        'POST /api/v1/authorize HTTP/1.1\r\nHost: a\r\nContent-Type: text/plain\r\nContent-Length: 2\r\n\r\nhi',
+        400,
+        BAD_REQUEST,
+      ],
+      ['a bad percent-encoding', 'GET /api/v1/%zz HTTP/1.1\r\nHost: a\r\n\r\n', 400, BAD_REQUEST],
+      [
+        'a bad length',
+        'POST /api/v1/authorize HTTP/1.1\r\nHost: a\r\nContent-Length: ten\r\n\r\n',
+        400,
+        BAD_REQUEST,
+      ],
+      ['a broken request line', 'NOT HTTP\r\n\r\n', 400, BAD_REQUEST],
+      [
+        'oversized headers',
+        `GET /api/v1/store/version HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+        'Les en-têtes de la requête sont trop volumineux.',
+      ],
+    ];
+    for (const [label, request, status, message] of cases) {
+      const answer = await rawRequest(port, `${request}`);
+      const [head = '', body = ''] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `), label);
+      assert.match(head, /content-type: application\/json/i, label);
+      assert.deepEqual(JSON.parse(body), { result: 'error', message }, label);
+    }
   });
 
   it('answers malformed JSON with a 400 error body and takes an empty JSON body as none', async () => {

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { SignJWT } from 'jose';
 
+import { SESSION_EXPIRED } from './context';
 import { call, claimsOf, DEMO, newcomer, SECRET, signIn, startServer, type Harness } from './testSupport';
 
 describe('session and accounts', () => {
@@ -41,6 +43,7 @@ describe('session and accounts', () => {
       'Profile',
       'Roles',
       'exp',
+      'sid',
     ]);
     assert.equal(claims.Profile, 'Usager');
     assert.equal(claims.FullName, 'Camille Martin');
@@ -228,5 +231,91 @@ describe('session and accounts', () => {
     const cover = (await call(harness.app, 'GET', '/api/v1/welcome')).body.image;
     const picture = await call(harness.app, 'GET', new URL(cover).pathname);
     assert.equal(picture.headers['content-type'], 'image/png');
+  });
+});
+
+describe('account life cycle and sign-ins', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startServer({ testHooks: true });
+  });
+  after(() => harness.close());
+
+  const refresh = (token: string) => call(harness.app, 'POST', '/api/v1/refresh', { token, body: {} });
+  const unregister = (token: string) =>
+    call(harness.app, 'POST', '/api/v1/customer/unregister', {
+      token,
+      headers: { 'content-type': 'application/json' },
+    });
+  const changePassword = (token: string, old: string, password: string) =>
+    call(harness.app, 'POST', '/api/v1/user/account', {
+      token,
+      body: { user: { usr_passwd_old: old, usr_passwd: password, usr_passwd_confirm: password } },
+    });
+
+  const nextAccounts: [string, () => Promise<{ token: string; refresh: string }>][] = [
+    ['signs up', () => newcomer(harness.app)],
+    [
+      'is made by the journey hook',
+      async () => {
+        const resident = { email: `hook-${randomUUID()}@example.test`, password: 'Trajet-Test-1!' };
+        assert.equal((await call(harness.app, 'POST', '/__test/resident', { body: resident })).status, 200);
+        const pair = await signIn(harness.app, resident.email, resident.password);
+        return { token: pair.access_token, refresh: pair.refresh_token };
+      },
+    ],
+  ];
+  for (const [label, makeNext] of nextAccounts) {
+    it(`refuses a deleted account's tokens once the next account ${label}`, async () => {
+      const leaving = await newcomer(harness.app);
+      const otherDevice = await signIn(harness.app, leaving.mail, leaving.password);
+      assert.equal((await unregister(leaving.token)).body.result, 'success');
+      const next = await makeNext();
+      const nextClaims = claimsOf(next.token);
+      const leavingClaims = claimsOf(leaving.token);
+      assert.notEqual(nextClaims.Id, leavingClaims.Id);
+      assert.notEqual(nextClaims.Identity, leavingClaims.Identity);
+
+      for (const token of [leaving.refresh, otherDevice.refresh_token]) {
+        const answer = await refresh(token);
+        assert.equal(answer.status, 401);
+        assert.equal(answer.body.result, 'error');
+      }
+      for (const url of [
+        `/api/v1/customer/form?id=${nextClaims.Id}`,
+        `/api/v1/customer/form?id=${leavingClaims.Id}`,
+        '/api/v1/customer-notification/index',
+        '/api/v1/bin/customer?query=bin_status%20is%20N',
+        '/api/v1/user/tutorial',
+      ]) {
+        const answer = await call(harness.app, 'GET', url, { token: leaving.token });
+        assert.deepEqual(answer.body, { result: 'error', message: SESSION_EXPIRED }, url);
+      }
+      const own = await call(harness.app, 'GET', `/api/v1/customer/form?id=${nextClaims.Id}`, {
+        token: next.token,
+      });
+      assert.equal(own.body.customer.cus_id, nextClaims.Id);
+    });
+  }
+
+  it('ends the other sign-ins at a password change and keeps the one that made it', async () => {
+    const me = await newcomer(harness.app);
+    const tablet = await signIn(harness.app, me.mail, me.password);
+    // The phone has refreshed once already: its newer pair still belongs to the same sign-in.
+    const phone = (await refresh(me.refresh)).body as { access_token: string; refresh_token: string };
+    assert.equal((await changePassword(phone.access_token, me.password, 'new-pass')).body.result, 'success');
+
+    assert.equal((await refresh(tablet.refresh_token)).status, 401);
+    for (const token of [phone.refresh_token, me.refresh]) {
+      const answer = await refresh(token);
+      assert.equal(answer.status, 200);
+      assert.equal(claimsOf(answer.body.access_token).Id, me.cusId);
+    }
+    const again = await signIn(harness.app, me.mail, 'new-pass');
+    assert.equal((await refresh(again.refresh_token)).status, 200);
+    // A refused change ends no sign-in.
+    const refused = await changePassword(again.access_token, 'wrong', 'other-pass');
+    assert.equal(refused.body.result, 'error');
+    assert.equal((await refresh(phone.refresh_token)).status, 200);
   });
 });

@@ -205,6 +205,7 @@ describe('scanning and identification', () => {
     ]);
     const oversized = await call(harness.app, 'POST', '/api/v1/trash/scan', { token: me.token, ...big });
     assert.equal(oversized.status, 413);
+    assert.equal(oversized.body.message, 'Le fichier envoyé est trop volumineux (5 Mo au plus).');
     const twoFiles = multipart([
       { name: 'tra_picture', filename: 'a.jpg', type: 'image/jpeg', content: JPEG },
       { name: 'tra_picture', filename: 'b.jpg', type: 'image/jpeg', content: JPEG },

@@ -42,11 +42,13 @@ export interface AccessClaims {
   Roles: string[];
   Preferences?: string;
   Profile: string;
+  /** The sign-in the pair belongs to; residents only. */
+  sid?: string;
   exp: number;
 }
 
-/** Whom a valid refresh token stands for: a user id, or the anonymous session. */
-export type RefreshSubject = { usrId: number } | 'anonymous';
+/** Whom a valid refresh token stands for: a user's sign-in, or the anonymous session. */
+export type RefreshSubject = { usrId: number; sessionId: string } | 'anonymous';
 
 export class TokenService {
   private readonly key: Uint8Array;
@@ -54,7 +56,7 @@ export class TokenService {
   constructor(
     secret: string,
     private readonly accessTtl: number,
-    private readonly refreshTtl: number,
+    readonly refreshTtl: number,
   ) {
     this.key = new TextEncoder().encode(secret);
   }
@@ -63,8 +65,9 @@ export class TokenService {
     return Math.floor(Date.now() / 1000) + ttl;
   }
 
-  private async refreshToken(subject: string): Promise<string> {
-    return new SignJWT({ jti: randomUUID() })
+  private async refreshToken(subject: string, sessionId?: string): Promise<string> {
+    // An undefined `sid` (the anonymous session) is left out of the payload.
+    return new SignJWT({ jti: randomUUID(), sid: sessionId })
       .setProtectedHeader({ alg: 'HS256', typ: REFRESH_TYPE })
       .setSubject(subject)
       .setExpirationTime(this.expiry(this.refreshTtl))
@@ -86,7 +89,7 @@ export class TokenService {
     };
   }
 
-  async residentPair(resident: ResidentIdentity): Promise<TokenPair> {
+  async residentPair(resident: ResidentIdentity, sessionId: string): Promise<TokenPair> {
     return {
       access_token: await this.accessToken({
         Id: resident.cusId,
@@ -96,8 +99,9 @@ export class TokenService {
         Roles: SIGNED_IN_ROLES,
         Preferences: resident.prefs,
         Profile: 'Usager',
+        sid: sessionId,
       }),
-      refresh_token: await this.refreshToken(`usr:${resident.usrId}`),
+      refresh_token: await this.refreshToken(`usr:${resident.usrId}`, sessionId),
       token_type: 'Bearer',
     };
   }
@@ -117,7 +121,9 @@ export class TokenService {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], typ: REFRESH_TYPE });
       if (payload.sub === 'anonymous') return 'anonymous';
       const match = /^usr:(\d+)$/.exec(payload.sub ?? '');
-      return match ? { usrId: Number(match[1]) } : undefined;
+      // A resident's token without its sign-in could not be ended by a password change.
+      if (!match || typeof payload.sid !== 'string') return undefined;
+      return { usrId: Number(match[1]), sessionId: payload.sid };
     } catch {
       return undefined;
     }

@@ -23,6 +23,7 @@ import { hashPassword, newPasswordViolations, verifyPassword } from '../password
 import { MIME_TYPES } from '../pictures';
 import { customerRecord, customerRow, TUTORIAL_FLAGS, tutorialRecord } from '../records';
 import { deleteResident } from '../residents';
+import { endOtherSessions } from '../sessions';
 import { uploadedPicture, readMultipart } from '../uploads';
 
 export const BUILT_IN_AVATARS = [
@@ -219,10 +220,12 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       }
       violations.push(...newPasswordViolations(password, confirm));
       if (violations.length > 0) throw new Refusal('Le mot de passe n’a pas pu être modifié.', violations);
-      db.prepare('UPDATE users SET usr_passwd_hash = ? WHERE usr_id = ?').run(
-        await hashPassword(password),
-        me.usrId,
-      );
+      const passwordHash = await hashPassword(password);
+      // The sign-in that made the change stays; every other one must sign in again.
+      db.transaction(() => {
+        db.prepare('UPDATE users SET usr_passwd_hash = ? WHERE usr_id = ?').run(passwordHash, me.usrId);
+        endOtherSessions(db, me.usrId, me.sessionId);
+      })();
       return success('Votre mot de passe a été modifié avec succès');
     }
     if ('usr_prefs' in user) {

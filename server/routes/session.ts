@@ -10,6 +10,7 @@ import {
   verifyPassword,
 } from '../passwords';
 import { createResident, residentIdentity } from '../residents';
+import { openSession, renewSession } from '../sessions';
 
 const PROVIDERS: Readonly<Record<string, string>> = {
   google: 'Google',
@@ -39,10 +40,11 @@ export function sessionRoutes(api: FastifyInstance, context: AppContext): void {
     const token = bearerToken(request);
     const subject = token ? await tokens.verifyRefresh(token) : undefined;
     if (subject === 'anonymous') return tokens.anonymousPair();
-    const resident = subject ? residentIdentity(db, subject.usrId) : undefined;
+    const open = subject && renewSession(db, subject.sessionId, subject.usrId, tokens.refreshTtl);
+    const resident = open ? residentIdentity(db, subject.usrId) : undefined;
     // Refused with an HTTP error: the app posts this route outside its client, so only a status fails it.
-    if (!resident) return reply.status(401).send(new Refusal(SESSION_EXPIRED).body());
-    return tokens.residentPair(resident);
+    if (!subject || !resident) return reply.status(401).send(new Refusal(SESSION_EXPIRED).body());
+    return tokens.residentPair(resident, subject.sessionId);
   });
 
   api.post('/authorize', async (request) => {
@@ -58,7 +60,7 @@ export function sessionRoutes(api: FastifyInstance, context: AppContext): void {
     const valid = await verifyPassword(password, user?.usr_passwd_hash ?? (await decoyHash()));
     const resident = user && valid ? residentIdentity(db, user.usr_id) : undefined;
     if (!resident) throw new Refusal('Adresse mail ou mot de passe incorrect.');
-    return tokens.residentPair(resident);
+    return tokens.residentPair(resident, openSession(db, resident.usrId, tokens.refreshTtl));
   });
 
   // No provider can be verified from here, so social sign-in is refused with a message.

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { HomeStackParamList } from '@/home/routes';
+import type { VoucherStackParamList } from '@/rewards/routes';
 
 // Each tab is opened at its stack's first screen, or at an inner one with `screen` and `params`.
 type TabParams = NavigatorScreenParams<ParamListBase> | undefined;
@@ -9,7 +10,7 @@ export type TabParamList = {
   FirstTab: NavigatorScreenParams<HomeStackParamList> | undefined;
   SecondTab: TabParams;
   ThirdTab: TabParams;
-  FourthTab: TabParams;
+  FourthTab: NavigatorScreenParams<VoucherStackParamList> | undefined;
   FifthTab: TabParams;
 };
 

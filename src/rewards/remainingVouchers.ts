@@ -1,0 +1,11 @@
+import type { Campaign } from '@/core/types';
+
+/** A stock limit of 9999 means the offer has no limit. */
+export const UNLIMITED_STOCK = 9999;
+
+/** How many vouchers the offer can still issue, or "unlimited". */
+export function remainingVouchers(campaign: Campaign): number | 'unlimited' {
+  const limit = campaign.cam_vou_count_limit ?? 0;
+  if (limit === UNLIMITED_STOCK) return 'unlimited';
+  return Math.max(0, limit - (campaign.cam_vou_count ?? 0));
+}
