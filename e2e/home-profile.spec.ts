@@ -61,17 +61,11 @@ test('the profile changes the avatar and the password, then signs out', async ({
 
   await page.getByRole('button', { name: 'Profil' }).click();
   await expect(page.getByText(resident.email)).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: test.info().outputPath('profile.png') });
   await page.getByRole('button', { name: 'Mon compte' }).click();
   await expect(page.getByRole('tab', { name: 'Informations personnelles' })).toBeVisible();
 
-  await page.screenshot({ path: test.info().outputPath('account.png') });
   await page.getByRole('button', { name: 'Changer ma photo de profil' }).click();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: test.info().outputPath('sheet0.png') });
   await page.getByRole('radio', { name: 'Avatar 4' }).click();
-  await page.screenshot({ path: test.info().outputPath('sheet.png') });
   await expect(page.getByRole('radio', { name: 'Avatar 4' })).toBeChecked();
   const saved = page.waitForRequest((r) => r.url() === `${backend.api}user/account`);
   await page.getByRole('button', { name: 'Enregistrer' }).click();
@@ -84,7 +78,6 @@ test('the profile changes the avatar and the password, then signs out', async ({
   await page.getByLabel('Confirmer le mot de passe').fill('Nouveau-Korvel-2');
   await page.getByRole('button', { name: 'Modifier mon mot de passe' }).last().click();
   await expect(page.getByText('Le mot de passe actuel est incorrect.')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('password.png') });
 
   await page.getByLabel('Mot de passe actuel').fill(resident.password);
   await page.getByRole('button', { name: 'Modifier mon mot de passe' }).last().click();

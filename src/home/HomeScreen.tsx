@@ -5,6 +5,7 @@ import { theme } from '@/ui/theme';
 import { HomeHeader } from './HomeHeader';
 import { OffersOverlay } from './OffersOverlay';
 import { Partners } from './Partners';
+import { TopOffers } from './TopOffers';
 import { useHomeScreen } from './useHomeScreen';
 import { WelcomeBanner } from './WelcomeBanner';
 import { WelcomeOverlay } from './WelcomeOverlay';
@@ -19,6 +20,7 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <HomeHeader />
         <View style={styles.sections}>
+          <TopOffers />
           <WelcomeBanner />
           <Partners />
         </View>

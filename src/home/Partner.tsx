@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/core/types';
+import { pictureSource } from '@/rewards/pictureSource';
+import { useOpenRewardsScreen } from '@/rewards/useOpenRewardsScreen';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
@@ -12,18 +13,16 @@ export type PartnerProps = { id: RecordId; name?: string; picture?: string | nul
 
 /** A partner's logo and name; it opens the business in the rewards tab. */
 export function Partner({ id, name, picture }: PartnerProps) {
-  const navigation = useNavigation();
-  const open = () =>
-    navigation.navigate('AppStack', {
-      screen: 'FourthTab',
-      params: { screen: 'BusinessDetail', params: { id, from: FROM_HOME } },
-    });
+  const open = useOpenRewardsScreen();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} style={styles.tile} onPress={open}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.tile}
+      onPress={() => open('BusinessDetail', { id, from: FROM_HOME })}
+    >
       <View style={styles.frame}>
-        {!!picture && (
-          <ApiImage source={`business/logo?path=${encodeURIComponent(picture)}`} style={styles.logo} />
-        )}
+        {!!picture && <ApiImage source={pictureSource('business/logo', picture)} style={styles.logo} />}
       </View>
       <AppText size="xs" numberOfLines={2} style={styles.name}>
         {name}

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import type { Business, ListPage } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
+import { useOpenRewardsScreen } from '@/rewards/useOpenRewardsScreen';
 import { Carousel } from '@/ui/Carousel';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { theme } from '@/ui/theme';
@@ -13,7 +13,7 @@ import { Partner } from './Partner';
 import { FROM_HOME } from './routes';
 
 export function Partners() {
-  const navigation = useNavigation();
+  const open = useOpenRewardsScreen();
   const { response: businesses = [] } = useFetch<ListPage<Business>, Business[]>('/business/converts', {
     serializer: listItems,
   });
@@ -28,11 +28,7 @@ export function Partners() {
           color: 'secondary',
           size: 'sm',
           iconRight: 'chevron-forward',
-          onPress: () =>
-            navigation.navigate('AppStack', {
-              screen: 'FourthTab',
-              params: { screen: 'BusinessList', params: { from: FROM_HOME } },
-            }),
+          onPress: () => open('BusinessList', { from: FROM_HOME }),
         }}
       />
       <Carousel itemPerSlide={4.25} scrollAuto={false} style={styles.row}>
