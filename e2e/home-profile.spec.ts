@@ -99,3 +99,37 @@ test('the profile changes the avatar and the password, then signs out', async ({
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });
+
+// A small plain PNG, as a photo library would hand it over.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGNYzzAHK2IYSAkAM+Q+EfPh4lIAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the account takes a photo from the library as the avatar', async ({ page, backend, problems }) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signIn(page, resident);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Mon compte' }).click();
+  await page.getByRole('button', { name: 'Changer ma photo de profil' }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForResponse((r) => r.url() === `${backend.api}customer/avatar`);
+  const shown = page.waitForResponse(
+    (r) => r.url().startsWith(`${backend.api}customer/avatar?`) && r.request().method() === 'GET',
+  );
+  await page.getByRole('button', { name: 'Choisir ma photo' }).click();
+  await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PHOTO });
+  const { data: path } = (await (await upload).json()) as { data: string };
+  await expect(page.getByText('Photo de profil modifiée')).toBeVisible();
+
+  // Every avatar on screen now asks for the uploaded picture, with the session's token.
+  const picture = await shown;
+  expect(new URL(picture.url()).searchParams.get('path')).toBe(path);
+  expect(picture.ok()).toBe(true);
+  expect(await picture.request().headerValue('authorization')).toMatch(/^Bearer /);
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});
