@@ -6,7 +6,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -69,9 +69,8 @@ type PendingRoute = keyof typeof PENDING_TITLES;
 
 function PendingScreen({ route }: { route: RouteProp<HomeStackParamList, PendingRoute> }) {
   return (
-    <SafeAreaView edges={['top']} style={{ flex: 1 }}>
+    <SafeAreaView edges={['top']} style={styles.fill}>
       <ScreenHeader title={PENDING_TITLES[route.name]} />
-      <View style={{ flex: 1 }} />
     </SafeAreaView>
   );
 }
@@ -93,3 +92,7 @@ export function HomeStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
