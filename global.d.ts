@@ -5,6 +5,10 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+declare module '*.jpg' {
+  const asset: number;
+  export default asset;
+}
 declare module '*.gif' {
   const asset: number;
   export default asset;

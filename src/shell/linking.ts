@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { authAddressFallbacks, authPaths } from '@/auth/linking';
 import Configuration from '@/core/Configuration';
-import { collectivityPaths } from '@/home/linking';
+import { collectivityPaths, homePaths } from '@/home/linking';
 import { voucherPaths } from '@/rewards/linking';
 import { scanPaths, trashPaths } from '@/sorting/linking';
 
@@ -18,12 +18,8 @@ import type { TabParamList } from './tabRoutes';
 // The web build also answers at its own origin, so that /login?token= works in the browser.
 const pageOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
 
-// The stand-in stack of a tab that has none of its own yet answers at the tab's path.
-const placeholder = (path: string) => ({ path, screens: { Placeholder: '' } });
-
-// A tab's stack nests its own paths here as it arrives: `{ path: 'accueil', screens: homePaths }`.
 const tabPaths: PathConfigMap<TabParamList> = {
-  FirstTab: placeholder('accueil'),
+  FirstTab: { path: 'accueil', screens: homePaths },
   SecondTab: { path: 'dechets', screens: trashPaths },
   ThirdTab: { path: 'scan', screens: scanPaths },
   FourthTab: { path: 'cadeaux', screens: voucherPaths },
