@@ -35,7 +35,8 @@ function Presses({ onPress }: { onPress: (point: MapPoint) => void }) {
   return null;
 }
 
-export function Map({ region, onPress }: MapProps) {
+/** The web map, loaded on demand by `Map`. */
+export default function LeafletMap({ region, onPress }: MapProps) {
   return (
     <View style={styles.map} testID="address-map">
       <MapContainer
