@@ -1,0 +1,19 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+export type DataIconProps = { name: string; size: number; color?: string };
+
+const WholeSet = lazy(() => import('./MaterialCommunityIconsWhole'));
+
+/**
+ * An icon of the Material Design community set named by backend data (product pictures). The app's
+ * own icons come from fonts cut to the names written in its code; a name known only at run time
+ * needs the whole set, fetched with its first use. The icon's room is kept meanwhile.
+ */
+export function DataIcon({ name, size, color }: DataIconProps) {
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <WholeSet name={name} size={size} color={color} />
+    </Suspense>
+  );
+}
