@@ -10,6 +10,9 @@ import { AppRegistry, Platform } from 'react-native';
 import App from '@/shell/App';
 import { AppInfo } from '@/shell/AppInfo';
 import { pushMessaging } from '@/shell/pushMessaging';
+import { loadSharedChunkOnDemand } from '@/shell/sharedChunk';
+
+loadSharedChunkOnDemand();
 
 dayjs.locale('fr');
 dayjs.extend(relativeTime);

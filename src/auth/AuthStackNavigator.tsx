@@ -2,12 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomerInformationsScreen } from './CustomerInformationsScreen';
-import { LoginEmailScreen } from './LoginEmailScreen';
+import {
+  CustomerInformationsScreen,
+  LoginEmailScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+} from './authScreens';
 import { LoginScreen } from './LoginScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import type { AuthStackParamList } from './routes';
-import { SignUpScreen } from './SignUpScreen';
 import { SupportContactPlaceholder } from './SupportContactPlaceholder';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
