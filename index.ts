@@ -1,5 +1,7 @@
 // Expo's runtime installs the standard URL and URLSearchParams on phones; browsers have their own.
 import 'expo';
+// The first screen's fonts are fetched while the rest loads.
+import '@/shell/startupFonts';
 
 import { decode } from 'base-64';
 import dayjs from 'dayjs';

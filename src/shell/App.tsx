@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadAsync, useFonts } from 'expo-font';
@@ -26,10 +25,12 @@ import '@/tour/steps/TrashListStep';
 import '@/tour/steps/End';
 
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { NotificationProvider } from './NotificationProvider';
 import { hidePageSplash } from './pageSplash';
 import { RootNavigator } from './RootNavigator';
 import { SnackbarProvider } from './SnackbarProvider';
+import { STARTUP_FONTS } from './startupFonts';
 
 // The root navigator hides the splash screen once start-up has ended.
 SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
@@ -43,9 +44,6 @@ function restoreLocale(): void {
     })
     .catch((failure: unknown) => logFailure('[i18n] could not read the locale', failure, 'warn'));
 }
-
-// The sign-in screens' icons come with their texts.
-const STARTUP_FONTS = { ...fonts.startup, ...Ionicons.font };
 
 function loadLaterFonts(): void {
   loadAsync(fonts.later).catch((failure: unknown) =>
@@ -80,7 +78,7 @@ export default function App() {
     <>
       <StatusBar style="light" />
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <JotaiProvider>
             <PortalProvider>
               <NotificationProvider>
