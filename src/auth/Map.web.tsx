@@ -1,16 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyPart } from '@/ui/lazyPart';
 
 import type { MapProps } from './Map.types';
 
 // Leaflet is fetched when a map first shows, not at start-up.
-const LeafletMap = lazy(() => import('./LeafletMap'));
+const LeafletMap = lazyPart<MapProps>(() => import('./LeafletMap'));
 
 export function Map(props: MapProps) {
   return (
-    <Suspense fallback={<View style={styles.map} />}>
+    <View style={styles.map}>
       <LeafletMap {...props} />
-    </Suspense>
+    </View>
   );
 }
 

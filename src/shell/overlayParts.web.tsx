@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import type { ModalHandle } from '@/ui/AppModal';
 import { lazyPart } from '@/ui/lazyPart';
@@ -15,7 +15,7 @@ export const SnackbarBox: OverlayParts['SnackbarBox'] = lazyPart(() =>
   import('./SnackbarBox').then((module) => ({ default: module.SnackbarBox })),
 );
 
-const LazyUpdateModal = lazy(() =>
+const LazyUpdateModal = lazyPart<{ ref?: Ref<ModalHandle> }>(() =>
   import('./UpdateModal').then((module) => ({ default: module.UpdateModal })),
 );
 
@@ -48,10 +48,5 @@ export const UpdateModal: OverlayParts['UpdateModal'] = function UpdateModalOnDe
     }
   }, []);
 
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyUpdateModal ref={attach} />
-    </Suspense>
-  );
+  return wanted ? <LazyUpdateModal ref={attach} /> : null;
 };

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
+
+import { lazyPart } from './lazyPart';
 
 export type DataIconProps = { name: string; size: number; color?: string };
 
-const WholeSet = lazy(() => import('./MaterialCommunityIconsWhole'));
+const WholeSet = lazyPart<DataIconProps>(() => import('./MaterialCommunityIconsWhole'));
 
 /**
  * An icon of the Material Design community set named by backend data (product pictures). The app's
@@ -12,8 +13,8 @@ const WholeSet = lazy(() => import('./MaterialCommunityIconsWhole'));
  */
 export function DataIcon({ name, size, color }: DataIconProps) {
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+    <View style={{ minWidth: size, minHeight: size }}>
       <WholeSet name={name} size={size} color={color} />
-    </Suspense>
+    </View>
   );
 }

@@ -1,19 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { retryingLazy, type LazyLoad } from './retryingLazy';
 
 /**
  * A part of a screen whose module is fetched when it first shows; nothing is drawn until it has
  * arrived. `load` must be a literal `() => import('./Part')` so that the bundler splits it off.
  */
-export function lazyPart<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Part = lazy(load);
-  function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPart;
+export function lazyPart<P extends object>(load: LazyLoad<P>): ComponentType<P> {
+  return retryingLazy(load, null);
 }
