@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as JotaiProvider } from 'jotai';
@@ -30,7 +30,7 @@ import { NotificationProvider } from './NotificationProvider';
 import { hidePageSplash } from './pageSplash';
 import { RootNavigator } from './RootNavigator';
 import { SnackbarProvider } from './SnackbarProvider';
-import { STARTUP_FONTS } from './startupFonts';
+import { useStartupFonts } from './startupFonts';
 
 // The root navigator hides the splash screen once start-up has ended.
 SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
@@ -60,8 +60,7 @@ function FullScreenSpinner() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
-  const drawn = fontsLoaded || fontError !== null;
+  const drawn = useStartupFonts();
 
   useEffect(restoreLocale, []);
   // Before the browser paints the first screen, so that it never shows a blank frame.
