@@ -21,3 +21,7 @@ declare module '*.json.lottie' {
   const asset: number;
   export default asset;
 }
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -5,12 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { i18n } from '@/core/i18n';
 import { SupportContactScreen } from '@/home/SupportContactScreen';
 
-import { CustomerInformationsScreen } from './CustomerInformationsScreen';
-import { LoginEmailScreen } from './LoginEmailScreen';
+import {
+  CustomerInformationsScreen,
+  LoginEmailScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+} from './authScreens';
 import { LoginScreen } from './LoginScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import type { AuthStackParamList } from './routes';
-import { SignUpScreen } from './SignUpScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

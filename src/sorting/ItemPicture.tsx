@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScanResult } from '@/core/types';
 import { ApiImage } from '@/ui/ApiImage';
+import { DataIcon } from '@/ui/DataIcon';
 import { theme } from '@/ui/theme';
-
-type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The product's own picture, else its icon, else the item's uploaded photo. */
 export function ItemPicture({ result }: { result: ScanResult | undefined }) {
@@ -24,7 +21,7 @@ export function ItemPicture({ result }: { result: ScanResult | undefined }) {
   }
   if (picture !== '') {
     // The backend names an icon of the community set.
-    return <MaterialCommunityIcons name={picture as CommunityIconName} size={32} color={theme.colors.text} />;
+    return <DataIcon name={picture} size={32} color={theme.colors.text} />;
   }
   const photo = result?.trash?.tra_image;
   if (!photo) return null;

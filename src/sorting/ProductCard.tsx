@@ -1,15 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SparklesIcon } from '@/assets/icons/SparklesIcon';
 import type { Product } from '@/core/types';
 import { useBusyPress } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { DataIcon } from '@/ui/DataIcon';
 import { theme } from '@/ui/theme';
-
-type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type ProductCardProps = {
   item: Product;
@@ -36,11 +33,7 @@ export function ProductCard({ item, onPress }: ProductCardProps) {
               {image.startsWith('http') ? (
                 <Image source={{ uri: image }} style={styles.picture} accessibilityIgnoresInvertColors />
               ) : (
-                <MaterialCommunityIcons
-                  name={image as CommunityIconName}
-                  size={20}
-                  color={theme.colors.text}
-                />
+                <DataIcon name={image} size={20} color={theme.colors.text} />
               )}
             </View>
           )}
