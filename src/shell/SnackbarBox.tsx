@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { theme } from '@/ui/theme';
+
 import { SnackbarContent, snackbarBoxStyle, type SnackbarContentProps } from './SnackbarContent';
 
 const FADE_MS = 200;
@@ -31,7 +34,12 @@ export function SnackbarBox({ message, duration, onAction, onClose }: SnackbarBo
 
   return (
     <Animated.View testID="snackbar" style={[snackbarBoxStyle(message), fade]}>
-      <SnackbarContent message={message} onAction={onAction} onClose={onClose} />
+      <SnackbarContent
+        message={message}
+        onAction={onAction}
+        onClose={onClose}
+        closeIcon={<CloseIcon width={12} height={12} color={theme.colors.white} />}
+      />
       <Animated.View style={[styles.bar, bar]} />
     </Animated.View>
   );

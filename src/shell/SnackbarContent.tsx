@@ -1,7 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
-import { CloseIcon } from '@/assets/icons/CloseIcon';
 import type { SnackbarMessage } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -42,7 +43,12 @@ export function snackbarBoxStyle(message: SnackbarMessage): StyleProp<ViewStyle>
 }
 
 /** What the message box holds: title, body, action and the close button. */
-export function SnackbarContent({ message, onAction, onClose }: SnackbarContentProps) {
+export function SnackbarContent({
+  message,
+  onAction,
+  onClose,
+  closeIcon,
+}: SnackbarContentProps & { closeIcon: ReactNode }) {
   return (
     <>
       <View style={styles.texts}>
@@ -74,7 +80,7 @@ export function SnackbarContent({ message, onAction, onClose }: SnackbarContentP
         onPress={onClose}
         style={styles.close}
       >
-        <CloseIcon width={12} height={12} color={theme.colors.white} />
+        {closeIcon}
       </Pressable>
     </>
   );
@@ -84,7 +90,11 @@ export function SnackbarContent({ message, onAction, onClose }: SnackbarContentP
 export function PlainSnackbarBox(props: SnackbarContentProps) {
   return (
     <View testID="snackbar" style={snackbarBoxStyle(props.message)}>
-      <SnackbarContent {...props} />
+      {/* The icon font is already there; the drawn icon would bring the vector library. */}
+      <SnackbarContent
+        {...props}
+        closeIcon={<Ionicons name="close" size={12} color={theme.colors.white} />}
+      />
     </View>
   );
 }
