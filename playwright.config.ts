@@ -13,6 +13,7 @@ const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-med
 // Launch options are per browser: each video fed to the camera needs a project of its own.
 const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
   { name: 'camera-water-bottle', video: 'ean13-water-bottle', testMatch: '**/scan-barcode.spec.ts' },
+  { name: 'camera-yellow-bin-qr', video: 'qr-yellow-bin', testMatch: '**/bin-drop.spec.ts' },
 ];
 
 function fedCameraProject({ name, video, testMatch }: (typeof FED_CAMERA)[number]): Project {
