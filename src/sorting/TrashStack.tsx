@@ -11,11 +11,7 @@ const Stack = createNativeStackNavigator<TrashStackParamList>();
 // The camera, the animation player and the map pull heavy libraries: fetched when first shown.
 const BinScreen = lazyScreen(() => import('./BinScreen'));
 const DropScreen = lazyScreen(() => import('./DropScreen'));
-
-// Held until the map arrives.
-function PlaceholderScreen() {
-  return null;
-}
+const PdcList = lazyScreen(() => import('./PdcList'));
 
 /** The trash tab: the open bins, and the screens that empty them. */
 export function TrashStack() {
@@ -25,7 +21,7 @@ export function TrashStack() {
       <Stack.Screen name="Bin" component={BinScreen} />
       <Stack.Screen name="Drop" component={DropScreen} />
       <Stack.Screen name="History" component={DropHistoryScreen} />
-      <Stack.Screen name="PdcList" component={PlaceholderScreen} />
+      <Stack.Screen name="PdcList" component={PdcList} />
     </Stack.Navigator>
   );
 }

@@ -7,14 +7,7 @@ import { apiClient } from '@/core/apiClient';
 import { getPosition, type Position } from '@/core/getPosition';
 import { logFailure } from '@/core/logFailure';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type {
-  ActionResult,
-  CollectionPoint,
-  CustomerForm,
-  DropResult,
-  RecordId,
-  SnackbarMessage,
-} from '@/core/types';
+import type { ActionResult, CollectionPoint, CustomerForm, DropResult, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
@@ -36,22 +29,13 @@ import {
 } from './binDrop';
 import type { CameraViewHandle, Code } from './CameraView';
 import { readContainerCode } from './containerCode';
+import { errorSnackbar, failureText } from './errorSnackbar';
 import { takeScanPicture } from './scanPicture';
 import type { TrashStackParamList } from './trashRoutes';
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 /** A refused QR code stays in view: it is reported again only after the snackbar's default time. */
 export const REFUSED_CODE_QUIET_MS = 4000;
-
-export function failureText(failure: unknown): string {
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'Veuillez réessayer plus tard...';
-}
-
-export function errorSnackbar(failure: unknown): SnackbarMessage {
-  return { title: 'Une erreur est survenue', body: failureText(failure), type: 'error' };
-}
 
 /** The Bin screen's loaded page, selection and drops; at most one drop runs at a time. */
 export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | undefined) {
