@@ -5,6 +5,10 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+declare module '*.jpg' {
+  const asset: number;
+  export default asset;
+}
 declare module '*.gif' {
   const asset: number;
   export default asset;
@@ -14,6 +18,10 @@ declare module '*.ttf' {
   export default asset;
 }
 declare module '*.lottie' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.woff2' {
   const asset: number;
   export default asset;
 }

@@ -1,5 +1,7 @@
 // Expo's runtime installs the standard URL and URLSearchParams on phones; browsers have their own.
 import 'expo';
+// The first screen's fonts are fetched while the rest loads.
+import '@/shell/startupFonts';
 
 import { decode } from 'base-64';
 import dayjs from 'dayjs';
@@ -10,6 +12,9 @@ import { AppRegistry, Platform } from 'react-native';
 import App from '@/shell/App';
 import { AppInfo } from '@/shell/AppInfo';
 import { pushMessaging } from '@/shell/pushMessaging';
+import { loadSharedChunkOnDemand } from '@/shell/sharedChunk';
+
+loadSharedChunkOnDemand();
 
 dayjs.locale('fr');
 dayjs.extend(relativeTime);

@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Latin woff2 cuts of the app's fonts for the web.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The drop screen's confetti is a dotLottie file, bundled as an asset.
 config.resolver.assetExts.push('lottie');
 
@@ -14,16 +17,42 @@ if (cacheDir) {
   config.cacheStores = [new FileStore({ root: cacheDir })];
 }
 
+const baseResolveRequest = config.resolver.resolveRequest;
+const resolvers = [];
+
 // KORVEL_ENTRY swaps the app's entry file for another one (the benchmark's bare screen).
 const entry = process.env.KORVEL_ENTRY;
 if (entry) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
+  resolvers.push((context, moduleName) => {
     const fromRoot = path.dirname(context.originModulePath) === __dirname;
-    const name =
-      fromRoot && /^\.\/index(\.tsx?)?$/.test(moduleName) ? path.resolve(__dirname, entry) : moduleName;
-    return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+    return fromRoot && /^\.\/index(\.tsx?)?$/.test(moduleName) ? path.resolve(__dirname, entry) : undefined;
+  });
+}
+
+// Builds (not the development server, whose code changes as it runs) draw the icons from fonts
+// cut to the glyph names that src/ uses.
+const ICON_DIR = path.join(__dirname, 'dist-icons');
+const cutIcons = process.env.NODE_ENV === 'production';
+let iconFonts;
+let unregisterTypeScript;
+if (cutIcons) {
+  unregisterTypeScript = require('tsx/cjs/api').register();
+  iconFonts = require('./scripts/iconFonts.ts');
+  resolvers.push((context, moduleName) =>
+    iconFonts.cutModuleFor(moduleName, ICON_DIR, context.originModulePath, __dirname),
+  );
+}
+
+if (resolvers.length > 0) {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = resolvers.reduce((found, resolver) => found ?? resolver(context, moduleName), undefined);
+    return (baseResolveRequest ?? context.resolveRequest)(context, name ?? moduleName, platform);
   };
 }
 
-module.exports = config;
+module.exports = cutIcons
+  ? iconFonts.cutIconFonts(path.join(__dirname, 'src'), ICON_DIR).then(() => {
+      unregisterTypeScript();
+      return config;
+    })
+  : config;

@@ -45,6 +45,7 @@ test('the link login?token= with a valid refresh token signs the resident in', a
   await page.goto(`/login?token=${encodeURIComponent(pair.refresh_token)}`);
 
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  expect(page.url()).not.toContain(pair.refresh_token);
   const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
   expect(user?.Identity).toBeDefined();
   expect(problems.errors).toEqual([]);

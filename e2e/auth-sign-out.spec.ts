@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a resident signs out and lands on the sign-in screen with an anonymous session', async ({
+test('a resident signed in over a slow network signs out and lands on the sign-in screen with an anonymous session', async ({
   page,
   backend,
   problems,
@@ -14,12 +14,31 @@ test('a resident signs out and lands on the sign-in screen with an anonymous ses
   });
   expect((await register.json()).result).toBe('success');
 
+  // A phone on a slow network: the sign-in and what it loads run at 1.6 Mbit/s with 400 ms of latency.
+  await page.clock.install();
   await page.goto('/');
+  await expect(page.getByText("S'inscrire avec une adresse mail")).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 200_000,
+    uploadThroughput: 95_000,
+  });
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByLabel('Adresse mail').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Afin de continuer, merci de renseigner votre adresse')).toBeVisible();
+  // Whatever is still loading runs into its time-outs (fonts give up after 12 s).
+  await page.clock.fastForward('00:13');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 
   const anonymousPair = page.waitForResponse(
     (response) => response.url() === `${backend.api}authorize` && response.request().method() === 'GET',

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a wrong password shows the backend message and keeps the e-mail sign-in', async ({
+test('offline, then with a wrong password, the e-mail sign-in says why in French and keeps its fields', async ({
   page,
   backend,
   problems,
@@ -27,9 +27,24 @@ test('a wrong password shows the backend message and keeps the e-mail sign-in', 
   const { message } = (await refusal.json()) as { message: string };
 
   await page.goto('/');
+  await expect(page.getByText("S'inscrire avec une adresse mail")).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Offline first: the resident reads why, in French, and nothing breaks on the page.
+  await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByLabel('Adresse mail').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill('Mauvais-Passe');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(
+    page.getByText('Pas de connexion internet. Vérifiez votre connexion puis réessayez.'),
+  ).toBeVisible();
+  await page.context().setOffline(false);
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests.every((failure) => failure.endsWith('net::ERR_INTERNET_DISCONNECTED'))).toBe(
+    true,
+  );
+  problems.failedRequests.length = 0;
+
   await page.getByRole('button', { name: 'Se connecter' }).click();
 
   await expect(page.getByText('Une erreur est survenue', { exact: true })).toBeVisible();

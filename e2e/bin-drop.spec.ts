@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { newResident, signIn, skipTour } from './residents';
+import { newResident, signIn, skipTour, type Resident } from './residents';
 
 // The camera is fed a video of the QR code on the yellow bin's lid (see playwright.config.ts).
 const binCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -10,23 +10,22 @@ const itemRow = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`${name} il y a`) });
 const dropButton = (page: Page) => page.getByRole('button', { name: /^Vider dans mon bac/ });
 
-// The bin tutorial's hints show until the tutorial flags are loaded: they are passed when they do.
-async function passTutorialHint(page: Page, layer: string) {
-  const hint = page.getByTestId(layer).getByRole('button', { name: "D'accord !" });
-  if (await hint.isVisible()) await hint.click();
+// The home screen loads the tutorial flags after sign-in; the bin tutorials, all done, follow them.
+async function signInForDrops(page: Page, resident: Resident) {
+  const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
+  await signIn(page, resident);
+  await flags;
 }
 
 async function openYellowBin(page: Page) {
   await page.getByRole('tab', { name: 'Déchets' }).click();
   await binCard(page, 'Bac Jaune').click();
   await expect(page.getByRole('button', { name: 'Tout sélectionner' })).toBeVisible();
-  await passTutorialHint(page, 'bin-tutorial-overlay');
 }
 
 async function seeDropResult(page: Page, points: string) {
   await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('drop-result').getByText(points, { exact: true })).toBeVisible();
-  await passTutorialHint(page, 'spotlight');
 }
 
 test('the household bin is associated by its lid, later drops show its QR code, and the history lists them', async ({
@@ -37,7 +36,7 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   test.setTimeout(90_000);
   const resident = await newResident(backend);
   await skipTour(page);
-  await signIn(page, resident);
+  await signInForDrops(page, resident);
   await openYellowBin(page);
 
   // The confetti player's engine comes from the app's own build.

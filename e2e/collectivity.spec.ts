@@ -33,7 +33,7 @@ test("the collectivity tab shows this week's collection days of the resident's s
   }
   await expect(page.getByText('Informations', { exact: true })).toBeVisible();
   await expect(page.getByText('Nouveaux horaires de la déchèterie')).toBeVisible();
-  await expect(page).toHaveTitle('Collectivité');
+  await expect(page).toHaveTitle('Collectivité · Korvel');
   await page.screenshot({ path: test.info().outputPath('collectivity.png') });
 
   const calendarPage = context.waitForEvent('page');

@@ -7,7 +7,7 @@ test('signed out, the support form shows what the backend refuses, then sends th
   await page.goto('/');
   await page.getByRole('button', { name: 'Contactez-nous' }).click();
   await expect(page.getByText('Profil', { exact: true })).toBeVisible();
-  await expect(page).toHaveTitle('Contacter le support');
+  await expect(page).toHaveTitle('Contacter le support · Korvel');
 
   await page.getByRole('button', { name: 'Envoyer mon message' }).click();
   await expect(page.getByText('Veuillez saisir une adresse mail valide.')).toBeVisible();

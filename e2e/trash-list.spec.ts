@@ -35,12 +35,13 @@ test('the trash tab lists the open bins after the history card, with their item 
   expect(problems.failedRequests).toEqual([]);
 });
 
-test('with the bin tutorials pending the yellow bin is highlighted, and the trash tab holds the resident', async ({
+test('with the trash tutorials pending the trash tab holds the resident until its bubble is done, then highlights the yellow bin', async ({
   page,
   backend,
   problems,
 }) => {
-  const resident = await newResident(backend, { tutorialsDone: false });
+  // Past the home screen's tutorial, with the trash tab's ones ahead.
+  const resident = await newResident(backend, { tutorialsDone: ['tu_home'] });
   await skipTour(page);
   await signIn(page, resident);
 
@@ -49,6 +50,13 @@ test('with the bin tutorials pending the yellow bin is highlighted, and the tras
   await expect(tab(page, 'Collectivité')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'Déchets').click();
+  // First the trash list's own bubble: until it is done the other tabs refuse presses.
+  await expect(page.getByText('Ici, vous trouverez tous les déchets scannés')).toBeVisible();
+  await tab(page, 'Accueil').click();
+  await expect(tab(page, 'Déchets')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Accueil')).not.toHaveAttribute('aria-selected', 'true');
+  // Once it is done, the yellow bin's tutorial takes over.
+  await page.getByRole('button', { name: 'Voir mes déchets !' }).click();
   const bubble = page.getByText('Cliquez sur le Bac Jaune');
   await expect(bubble).toBeVisible();
   await expect(
@@ -66,11 +74,6 @@ test('with the bin tutorials pending the yellow bin is highlighted, and the tras
   // The rest of the list lies under the dark layer: a press on another card changes nothing.
   await binCard(page, 'Mon historique').click({ force: true });
   await expect(bubble).toBeVisible();
-
-  // Until the trash list's tutorial is done the other tabs refuse presses.
-  await tab(page, 'Accueil').click();
-  await expect(tab(page, 'Déchets')).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page, 'Accueil')).not.toHaveAttribute('aria-selected', 'true');
 
   // The highlighted card takes presses through the hole and opens the Bin screen.
   await card.click();

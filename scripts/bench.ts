@@ -1,6 +1,8 @@
-// `npm run bench`: cold-start figures of the web app beside a bare screen built
-// with the same toolchain, which is the floor the app can be compared with.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// `npm run bench`: cold-start figures of the web app beside a bare screen built with the same
+// toolchain, which is the floor the app is compared with, then the phones' bundle sizes.
+// Each figure group is a section below; a new one is a function added to SECTIONS.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,23 +11,38 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { measureScanRoundTrip, printScanRoundTrip } from './bench/scanRoundTrip';
-import { buildWeb, findChromium, freePort, ROOT, serveWeb, startBackend } from './stack';
+import { buildWeb, findChromium, freePort, ROOT, serveWeb, startBackend, type Backend } from './stack';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+// An ordinary mobile link: 10 Mbit/s both ways, 40 ms each way.
+const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+
+const TARGETS = { firstScreen: 3, startupJs: 4, startupBytes: 6 };
+
+interface Build {
+  name: string;
+  url: string;
+  dir: string;
+}
+
+interface Context {
+  app: Build;
+  bare: Build;
+  browser: Browser;
+  backend: Backend;
+}
 
 interface Sample {
   firstDrawMs: number;
   requests: number;
   bytes: number;
+  startupJsGzip: number;
+  /** Addresses asked more than once before the page went idle. */
+  repeated: string[];
 }
 
-interface Row {
-  name: string;
-  firstDrawMs: number;
-  requests: number;
-  bytes: number;
-  bundleGzip: number;
-}
+type Section = (context: Context) => Promise<void>;
 
 // Notes the time of the first frame in which the page shows any text.
 const FIRST_DRAW_PROBE = `
@@ -46,71 +63,166 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-function mainBundleGzip(outDir: string): number {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
-  return bundles.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Gzip size of the build's JS files that the page asked for, by their address. */
+function gzipOfScripts(build: Build, urls: string[]): number {
+  return urls
+    .map((url) => new URL(url).pathname)
+    .filter((path) => path.endsWith('.js'))
+    .reduce((sum, path) => sum + gzipSync(readFileSync(join(build.dir, path)), { level: 9 }).length, 0);
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Sample> {
+async function coldLoad(browser: Browser, build: Build, slow = false): Promise<Sample> {
   const context = await browser.newContext({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  }
   await page.addInitScript(FIRST_DRAW_PROBE);
-  let requests = 0;
+  const asked: string[] = [];
   let bytes = 0;
   const sizes: Promise<void>[] = [];
+  page.on('request', (request) => asked.push(`${request.method()} ${request.url()}`));
   page.on('requestfinished', (request) => {
-    requests += 1;
     sizes.push(
       request.sizes().then((s) => {
         bytes += s.responseBodySize + s.responseHeadersSize;
       }),
     );
   });
-  await page.goto(url);
+  await page.goto(build.url);
   await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw !== undefined, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   await page.waitForLoadState('networkidle');
   const firstDrawMs = await page.evaluate(() => (window as { __firstDraw?: number }).__firstDraw ?? NaN);
   await Promise.all(sizes);
   await context.close();
-  return { firstDrawMs, requests, bytes };
-}
-
-async function measure(browser: Browser, name: string, url: string, outDir: string): Promise<Row> {
-  await coldLoad(browser, url); // warm the server and the browser process, not the page cache
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i += 1) samples.push(await coldLoad(browser, url));
+  const origin = new URL(build.url).origin;
+  const ownFiles = asked.map((line) => line.split(' ')[1] as string).filter((url) => url.startsWith(origin));
   return {
-    name,
-    firstDrawMs: median(samples.map((s) => s.firstDrawMs)),
-    requests: median(samples.map((s) => s.requests)),
-    bytes: median(samples.map((s) => s.bytes)),
-    bundleGzip: mainBundleGzip(outDir),
+    firstDrawMs,
+    requests: asked.length,
+    bytes,
+    startupJsGzip: gzipOfScripts(build, ownFiles),
+    repeated: [...new Set(asked.filter((line, i) => asked.indexOf(line) !== i))],
   };
 }
 
-function print(rows: Row[]): void {
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const table = rows.map((r) => ({
-    build: r.name,
-    'first screen (ms)': r.firstDrawMs.toFixed(0),
-    'start-up requests': r.requests,
-    'start-up bytes': kb(r.bytes),
-    'main JS gzip': kb(r.bundleGzip),
+async function samples(browser: Browser, build: Build, runs: number, slow = false): Promise<Sample[]> {
+  await coldLoad(browser, build, slow); // warm the server and the browser process, not the page cache
+  const all: Sample[] = [];
+  for (let i = 0; i < runs; i += 1) all.push(await coldLoad(browser, build, slow));
+  return all;
+}
+
+const ratio = (app: number, bare: number) => (app / bare).toFixed(2);
+const verdict = (value: number, target: number) =>
+  value <= target ? `≤ ${target} ok` : `> ${target} MISSED`;
+
+// Cold loads on loopback: the three ratios the start-up is held to, and repeated requests.
+const coldStart: Section = async ({ app, bare, browser }) => {
+  const rows: { name: string; s: Sample[] }[] = [
+    { name: app.name, s: await samples(browser, app, RUNS) },
+    { name: bare.name, s: await samples(browser, bare, RUNS) },
+  ];
+  const figures = rows.map(({ name, s }) => ({
+    name,
+    firstDrawMs: median(s.map((x) => x.firstDrawMs)),
+    requests: median(s.map((x) => x.requests)),
+    bytes: median(s.map((x) => x.bytes)),
+    startupJsGzip: median(s.map((x) => x.startupJsGzip)),
+    repeated: [...new Set(s.flatMap((x) => x.repeated))],
   }));
-  const [app, bare] = rows as [Row, Row];
+  const [a, b] = figures as [(typeof figures)[number], (typeof figures)[number]];
+  const table: Record<string, string | number>[] = figures.map((f) => ({
+    build: f.name,
+    'first screen (ms)': f.firstDrawMs.toFixed(0),
+    'start-up requests': f.requests,
+    'start-up bytes': kb(f.bytes),
+    'start-up JS gzip': kb(f.startupJsGzip),
+  }));
   table.push({
     build: 'ratio app / bare',
-    'first screen (ms)': (app.firstDrawMs / bare.firstDrawMs).toFixed(2),
-    'start-up requests': Number((app.requests / bare.requests).toFixed(2)),
-    'start-up bytes': (app.bytes / bare.bytes).toFixed(2),
-    'main JS gzip': (app.bundleGzip / bare.bundleGzip).toFixed(2),
+    'first screen (ms)': ratio(a.firstDrawMs, b.firstDrawMs),
+    'start-up requests': ratio(a.requests, b.requests),
+    'start-up bytes': ratio(a.bytes, b.bytes),
+    'start-up JS gzip': ratio(a.startupJsGzip, b.startupJsGzip),
   });
-  console.log(`\nMedians of ${RUNS} cold loads in headless Chromium:`);
+  table.push({
+    build: 'target',
+    'first screen (ms)': verdict(a.firstDrawMs / b.firstDrawMs, TARGETS.firstScreen),
+    'start-up requests': '',
+    'start-up bytes': verdict(a.bytes / b.bytes, TARGETS.startupBytes),
+    'start-up JS gzip': verdict(a.startupJsGzip / b.startupJsGzip, TARGETS.startupJs),
+  });
+  console.log(`\nCold start, medians of ${RUNS} cold loads in headless Chromium:`);
   console.table(table);
+  const backendRepeats = a.repeated.filter((line) => line.includes('/api/'));
+  console.log(
+    backendRepeats.length === 0
+      ? 'No backend route asked twice during start-up.'
+      : `Backend routes asked twice during start-up (MISSED):\n  ${backendRepeats.join('\n  ')}`,
+  );
+  const fileRepeats = a.repeated.filter((line) => !line.includes('/api/'));
+  if (fileRepeats.length > 0) console.log(`Files asked twice:\n  ${fileRepeats.join('\n  ')}`);
+};
+
+// The same cold start over an emulated mobile link, where bytes and round trips show.
+const slowLink: Section = async ({ app, bare, browser }) => {
+  const rows = [];
+  for (const build of [app, bare]) {
+    const s = await samples(browser, build, SLOW_RUNS, true);
+    rows.push({ build: build.name, 'first screen (ms)': median(s.map((x) => x.firstDrawMs)).toFixed(0) });
+  }
+  console.log(
+    `\nFirst screen on ${SLOW_LINK.downloadThroughput / 125e3} Mbit/s, ${SLOW_LINK.latency} ms (medians of ${SLOW_RUNS}):`,
+  );
+  console.table(rows);
+};
+
+function hermesBundles(dir: string): { file: string; size: number }[] {
+  const found: { file: string; size: number }[] = [];
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.hbc'))
+        found.push({ file: path.slice(dir.length + 1), size: statSync(path).size });
+    }
+  };
+  walk(dir);
+  return found;
 }
+
+// The phones' Hermes bundles, with their debug information moved into the source maps.
+const nativeBundles: Section = async () => {
+  const outDir = join(ROOT, 'dist-bench', 'native');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', outDir],
+    { cwd: ROOT, stdio: 'pipe', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  console.log('\nNative bundles (Hermes bytecode, source maps apart):');
+  console.table(hermesBundles(outDir).map(({ file, size }) => ({ bundle: file, size: kb(size) })));
+};
+
+// A photo scan from the shutter to the routed answer, beside the same upload posted bare.
+const scanRoundTrip: Section = async ({ app, backend }) => {
+  printScanRoundTrip(
+    await measureScanRoundTrip({
+      webUrl: app.url,
+      apiUrl: `${backend.origin}/api/v1/`,
+      executablePath: findChromium(),
+      runs: RUNS,
+    }),
+  );
+};
+
+const SECTIONS: Section[] = [coldStart, slowLink, nativeBundles, scanRoundTrip];
 
 async function main(): Promise<void> {
   const backendPort = await freePort();
@@ -126,20 +238,14 @@ async function main(): Promise<void> {
   const [appPort, barePort] = [await freePort(), await freePort()];
   const servers: Server[] = [await serveWeb(appDir, appPort), await serveWeb(bareDir, barePort)];
   const browser = await chromium.launch({ executablePath: findChromium() });
+  const context: Context = {
+    app: { name: 'app', url: `http://127.0.0.1:${appPort}/`, dir: appDir },
+    bare: { name: 'bare screen', url: `http://127.0.0.1:${barePort}/`, dir: bareDir },
+    browser,
+    backend,
+  };
   try {
-    const rows = [
-      await measure(browser, 'app', `http://127.0.0.1:${appPort}/`, appDir),
-      await measure(browser, 'bare screen', `http://127.0.0.1:${barePort}/`, bareDir),
-    ];
-    print(rows);
-    printScanRoundTrip(
-      await measureScanRoundTrip({
-        webUrl: `http://127.0.0.1:${appPort}/`,
-        apiUrl: `${origin}/api/v1/`,
-        executablePath: findChromium(),
-        runs: RUNS,
-      }),
-    );
+    for (const section of SECTIONS) await section(context);
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());

@@ -2,13 +2,19 @@
 // against a backend origin, run the stand-in backend, serve a web build.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 type Env = Record<string, string | undefined>;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -62,6 +68,17 @@ export function webBuildEnv(options: { origin: string; entry?: string }): Record
   return { ...env, KORVEL_METRO_CACHE: join(tmpdir(), `korvel-metro-${key}`) };
 }
 
+const SHARED_CHUNK_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the chunk of modules shared by on-demand parts at start-up; the page gets its
+ * address instead, and the app fetches it with the first part it needs (`loadSharedChunkOnDemand`).
+ */
+export function deferSharedChunk(indexHtml: string): string {
+  return indexHtml.replace(SHARED_CHUNK_SCRIPT, '<meta name="korvel-shared-chunk" content="$1">');
+}
+
 /** Exports the web build into `outDir`, pointed at the backend at `origin`. */
 export async function buildWeb(options: { origin: string; outDir: string; entry?: string }): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
@@ -70,6 +87,8 @@ export async function buildWeb(options: { origin: string; outDir: string; entry?
     EXPO_NO_TELEMETRY: '1',
     ...webBuildEnv(options),
   });
+  const page = join(options.outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
 }
 
 export interface Backend {
@@ -129,29 +148,128 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
 };
 
-/** Serves a web build from loopback, answering unknown paths with index.html. */
+// Pictures, woff2 and zip archives are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.wasm']);
+
+// Bundles carry a content hash after a dash, Metro's assets one before the extension.
+const HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding a static host picks for an `Accept-Encoding` header: brotli, then gzip. */
+export function pickEncoding(accept: string | undefined): Encoding {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+interface Variant {
+  body: Buffer;
+  etag: string;
+}
+
+// Compressed once per file version; a rebuilt file has another size or time and is done again.
+const variants = new Map<string, Promise<Variant>>();
+
+function variant(file: string, encoding: Encoding): Promise<Variant> {
+  const { size, mtimeMs } = statSync(file);
+  const key = `${file}|${size}|${mtimeMs}|${encoding}`;
+  let pending = variants.get(key);
+  if (!pending) {
+    pending = readFile(file).then(async (raw) => {
+      const body =
+        encoding === 'br'
+          ? await brotli(raw, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+              },
+            })
+          : encoding === 'gzip'
+            ? await gzip(raw, { level: 9 })
+            : raw;
+      const etag = `"${createHash('sha1').update(raw).digest('base64url').slice(0, 20)}${encoding === 'identity' ? '' : `-${encoding}`}"`;
+      return { body, etag };
+    });
+    pending.catch(() => variants.delete(key));
+    variants.set(key, pending);
+  }
+  return pending;
+}
+
+/** The file under `root` that a request path names, or index.html for anything else (SPA fallback). */
+function fileFor(root: string, url: string | undefined): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(root, path));
+  if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile()) return file;
+  return join(root, 'index.html');
+}
+
+/**
+ * Serves a web build from loopback as a static host would: files whose name holds a content hash
+ * are cached for a year, everything else is revalidated by its ETag; text is sent compressed.
+ */
 export function serveWeb(dir: string, port: number): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const file = fileFor(root, req.url);
+    if (!file) {
+      res.writeHead(400).end();
+      return;
+    }
+    const ext = extname(file);
+    const compressible = COMPRESSIBLE.has(ext);
+    const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : 'identity';
+    Promise.resolve()
+      .then(() => variant(file, encoding))
+      .then(({ body, etag }) => {
+        const headers: Record<string, string> = {
+          'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+          'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          ETag: etag,
+        };
+        if (compressible) headers.Vary = 'Accept-Encoding';
+        if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+        if (req.headers['if-none-match'] === etag) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+        headers['Content-Length'] = String(body.length);
+        res.writeHead(200, headers);
+        res.end(req.method === 'HEAD' ? undefined : body);
+      })
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -39,6 +39,21 @@ describe('journey residents', () => {
       const { access_token: token } = await signIn(harness.app, resident.email, resident.password);
       const flags = await call(harness.app, 'GET', '/api/v1/user/tutorial', { token });
       assert.equal(flags.body.data.tutorial.tu_offers, true);
+
+      const partial = {
+        email: 'partiel@korvel.test',
+        password: 'Trajet-Test-1!',
+        tutorialsDone: ['tu_home'],
+      };
+      const unknownFlag = { ...partial, tutorialsDone: ['tu_home', 'tu_home = 1; --'] };
+      assert.equal((await call(harness.app, 'POST', '/__test/resident', { body: unknownFlag })).status, 400);
+      assert.equal((await call(harness.app, 'POST', '/__test/resident', { body: partial })).status, 200);
+      const partialToken = (await signIn(harness.app, partial.email, partial.password)).access_token;
+      const partialFlags = await call(harness.app, 'GET', '/api/v1/user/tutorial', { token: partialToken });
+      assert.deepEqual(
+        Object.entries(partialFlags.body.data.tutorial).filter(([, on]) => on === true),
+        [['tu_home', true]],
+      );
       const form = await call(harness.app, 'GET', `/api/v1/customer/form?id=${claimsOf(token).Id}`, {
         token,
       });

@@ -10,8 +10,8 @@ export interface TestResidentRequest {
   password: string;
   /** The demo resident's address, items, history, points and vouchers (default), or a bare account. */
   life?: boolean;
-  /** Every tutorial flag set (default), or none. */
-  tutorialsDone?: boolean;
+  /** Every tutorial flag set (default), none, or only the flags named. */
+  tutorialsDone?: boolean | string[];
 }
 
 export function parseTestResident(body: unknown): TestResidentRequest | undefined {
@@ -20,7 +20,10 @@ export function parseTestResident(body: unknown): TestResidentRequest | undefine
   if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(email)) return undefined;
   if (typeof password !== 'string' || password.length < 8) return undefined;
   if (life !== undefined && typeof life !== 'boolean') return undefined;
-  if (tutorialsDone !== undefined && typeof tutorialsDone !== 'boolean') return undefined;
+  const flagList =
+    Array.isArray(tutorialsDone) &&
+    tutorialsDone.every((flag) => (TUTORIAL_FLAGS as readonly unknown[]).includes(flag));
+  if (tutorialsDone !== undefined && typeof tutorialsDone !== 'boolean' && !flagList) return undefined;
   return { email, password, life, tutorialsDone };
 }
 
@@ -34,10 +37,15 @@ export async function createTestResident(
   const ids = createResident(db, { mail: request.email, name: 'Alex', family: 'Test', passwordHash });
   db.transaction(() => {
     if (request.life ?? true) seedDemoLife(db, pictures, ids.cusId);
-    if (request.tutorialsDone ?? true) {
-      db.prepare(
-        `UPDATE tutorials SET ${TUTORIAL_FLAGS.map((f) => `${f} = 1`).join(', ')} WHERE tu_cus_id = ?`,
-      ).run(ids.cusId);
+    const done = request.tutorialsDone ?? true;
+    // Column names come from the fixed flag list, never from the request.
+    const flags = TUTORIAL_FLAGS.filter(
+      (flag) => done === true || (Array.isArray(done) && done.includes(flag)),
+    );
+    if (flags.length > 0) {
+      db.prepare(`UPDATE tutorials SET ${flags.map((f) => `${f} = 1`).join(', ')} WHERE tu_cus_id = ?`).run(
+        ids.cusId,
+      );
     }
   })();
   return ids;

@@ -14,6 +14,8 @@ export const FED_VIDEO_DIR = resolve(__dirname, '..', '..', 'dist-e2e-camera');
 export const FED_VIDEOS: Record<string, () => Bitmap> = {
   // Bouteille d'eau en plastique, a seeded product with its bins.
   'ean13-water-bottle': () => ean13Bitmap('2000000000015'),
+  // Known to the product database only: the backend cannot identify it.
+  'ean13-apple-juice': () => ean13Bitmap('2000000000091'),
   // The container QR code on the household yellow bin's lid.
   'qr-yellow-bin': () => qrBitmap(`https://app.korvel.fr/bac?code=${YELLOW_BIN_CODE}`),
 };

@@ -31,7 +31,11 @@ describe('signIn', () => {
       () => ({ result: 'error', message: 'Identifiants invalides' }),
       'Identifiants invalides',
     ],
-    ['a transport failure shows its own message', networkError, 'Network Error'],
+    [
+      'a transport failure shows its French message',
+      networkError,
+      'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+    ],
     ['a refusal without message', () => ({ result: 'error' }), 'Connexion via email indisponible'],
     ['an answer without tokens', () => ({ result: 'success' }), 'Réponse de connexion invalide'],
   ])('%s, and stores nothing', async (_case, route, message) => {
@@ -95,6 +99,8 @@ describe('signUp', () => {
       'Inscription via email indisponible',
     ],
     ['a transport failure', networkError, 'Inscription via email indisponible'],
+    ['a null answer', () => null, 'Inscription via email indisponible'],
+    ['an answer that is not an envelope', () => 'OK', 'Inscription via email indisponible'],
   ])('fails with %s', async (_case, route, message) => {
     fakeBackend({ 'POST customer/register': route });
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);

@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/apiClient';
+import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
 import type { ActionResult, TokenPair } from '@/core/types';
 
@@ -39,9 +40,9 @@ export class BasicAuthentification {
     email,
     password,
     confirmPassword,
-  }: SignUpFields): Promise<ActionResult> {
+  }: SignUpFields): Promise<Partial<ActionResult>> {
     try {
-      const { data } = await apiClient.post<ActionResult>('/customer/register', {
+      const { data } = await apiClient.post<unknown>('/customer/register', {
         user: {
           usr_name: firstName,
           usr_name_family: lastName,
@@ -50,6 +51,8 @@ export class BasicAuthentification {
           usr_passwd_confirm: confirmPassword,
         },
       });
+      // Any other answer is not the backend's: it counts as a failure in transport.
+      if (!isActionResult(data)) throw new Error('The registration answer is no ActionResult');
       return data;
     } catch (failure) {
       logFailure('Erreur sign up', failure);

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import { AppButton } from '@/ui/AppButton';
+import { AppButton, useBusyPress } from '@/ui/AppButton';
 import { Input } from '@/ui/Input';
 import { theme } from '@/ui/theme';
 
@@ -21,6 +21,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'CustomerInformations'>;
 export function CustomerInformationsScreen({ navigation, route }: Props) {
   const firstName = useRef('');
   const lastName = useRef('');
+  const lastNameField = useRef<TextInput>(null);
   const showSnackbar = useSetAtom(snackbarAtom);
 
   const register = async () => {
@@ -35,7 +36,7 @@ export function CustomerInformationsScreen({ navigation, route }: Props) {
       });
       showSnackbar({
         title: i18n('auth.success.sign_up'),
-        body: answer.message ?? '',
+        body: typeof answer.message === 'string' ? answer.message : '',
         markdown: true,
         type: 'success',
         duration: 5000,
@@ -50,6 +51,8 @@ export function CustomerInformationsScreen({ navigation, route }: Props) {
       });
     }
   };
+  // A second press while the account is being made would make it twice.
+  const submit = useBusyPress(register, false);
 
   return (
     <AuthScrollArea>
@@ -58,10 +61,21 @@ export function CustomerInformationsScreen({ navigation, route }: Props) {
         description={i18n('auth.some_informations_description')}
       />
       <View style={styles.fields}>
-        <Input label={i18n('auth.fields.personal_informations.first_name')} value={firstName} />
-        <Input label={i18n('auth.fields.personal_informations.last_name')} value={lastName} />
+        <Input
+          label={i18n('auth.fields.personal_informations.first_name')}
+          value={firstName}
+          returnKeyType="next"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+        />
+        <Input
+          ref={lastNameField}
+          label={i18n('auth.fields.personal_informations.last_name')}
+          value={lastName}
+          returnKeyType="go"
+          onSubmitEditing={submit.press}
+        />
       </View>
-      <AppButton size="lg" title={i18n('next')} onPress={() => void register()} />
+      <AppButton size="lg" title={i18n('next')} busy={submit.busy} onPress={submit.press} />
     </AuthScrollArea>
   );
 }

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { userAtom } from '@/core/userAtom';
-import { AppButton } from '@/ui/AppButton';
+import { AppButton, useBusyPress } from '@/ui/AppButton';
 import { Input } from '@/ui/Input';
 import { theme } from '@/ui/theme';
 
@@ -23,6 +23,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'LoginEmail'>;
 export function LoginEmailScreen({ navigation }: Props) {
   const email = useRef('');
   const password = useRef('');
+  const passwordField = useRef<TextInput>(null);
   const setUser = useSetAtom(userAtom);
   const showSnackbar = useSetAtom(snackbarAtom);
 
@@ -44,13 +45,28 @@ export function LoginEmailScreen({ navigation }: Props) {
       });
     }
   };
+  // The button and the return key of the last field share one guard against a second request.
+  const submit = useBusyPress(signIn, false);
 
   return (
     <AuthScrollArea>
       <AuthHeader title={i18n('auth.sign_in_title')} />
       <View style={styles.fields}>
-        <Input label={i18n('auth.fields.email')} type="email" value={email} />
-        <Input label={i18n('auth.fields.password')} type="password" value={password} />
+        <Input
+          label={i18n('auth.fields.email')}
+          type="email"
+          value={email}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <Input
+          ref={passwordField}
+          label={i18n('auth.fields.password')}
+          type="password"
+          value={password}
+          returnKeyType="go"
+          onSubmitEditing={submit.press}
+        />
         <AppButton
           type="link"
           color="gray"
@@ -61,7 +77,7 @@ export function LoginEmailScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('ResetPassword')}
         />
       </View>
-      <AppButton title={i18n('auth.sign_in')} onPress={() => void signIn()} />
+      <AppButton title={i18n('auth.sign_in')} busy={submit.busy} onPress={submit.press} />
       <AuthSwitchLink
         question={i18n('auth.dont_have_account')}
         action={i18n('auth.sign_up')}

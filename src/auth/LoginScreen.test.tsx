@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Suspense, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
@@ -13,7 +14,14 @@ import { renderWithProviders } from '@/ui/testing/render';
 
 import { LoginScreen } from './LoginScreen';
 import { isBrokenOff } from './providerSignIn';
-import { ANONYMOUS_PAIR, fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
+import {
+  ANONYMOUS_PAIR,
+  fakeBackend,
+  httpError,
+  networkError,
+  pairFor,
+  RESIDENT,
+} from './testing/fakeBackend';
 
 const mockApple = { available: false };
 jest.mock('expo-apple-authentication', () => ({
@@ -89,6 +97,16 @@ describe('provider buttons', () => {
     const labels = screen.queryAllByText(/^Continuer avec /).map((node) => node.props.children);
     expect(labels).toEqual(shown.map((name) => `Continuer avec ${name}`));
     expect(screen.getByText("S'inscrire avec une adresse mail")).toBeOnTheScreen();
+  });
+
+  test('the web build offers the e-mail sign-in alone, whatever the roles', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fakeBackend({ 'GET welcome': () => ({}) });
+    await showLogin(anonymous(ALL_ROLES));
+
+    expect(screen.queryAllByText(/^Continuer avec /)).toEqual([]);
+    expect(screen.getByText("S'inscrire avec une adresse mail")).toBeOnTheScreen();
+    expect(screen.getByText('Se connecter')).toBeOnTheScreen();
   });
 });
 
@@ -185,6 +203,25 @@ describe('sign-in with a provider', () => {
     expect(await store.get(userAtom)).toEqual(anonymous());
   });
 
+  test('a provider button ignores presses while its sign-in runs', async () => {
+    let answer: (pair: object) => void = () => undefined;
+    const backend = fakeBackend({
+      'GET welcome': () => ({}),
+      'POST customer/oauth': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { store, user } = await showLogin();
+    const google = screen.getByRole('button', { name: 'Continuer avec Google' });
+
+    await user.press(google);
+    await waitFor(() => expect(backend.to('POST customer/oauth')).toHaveLength(1));
+    await user.press(google);
+
+    expect(google).toBeBusy();
+    await act(async () => answer(pairFor(RESIDENT)));
+    await waitFor(async () => expect(await store.get(userAtom)).toEqual(expect.objectContaining(RESIDENT)));
+    expect(backend.to('POST customer/oauth')).toHaveLength(1);
+  });
+
   test.each([
     ['Google sign-in cancelled', true],
     ['User CANCELED the request', true],
@@ -229,22 +266,50 @@ describe('deep-link sign-in', () => {
     );
   });
 
-  test('a refused token shows nothing and leaves an anonymous session', async () => {
-    const fresh = pairFor({ Profile: 'Anonyme', fresh: true });
+  test('a refused token shows nothing and leaves the anonymous session in place', async () => {
     const backend = fakeBackend({
       'GET welcome': () => ({}),
-      'POST refresh': networkError,
-      'GET authorize': () => fresh,
+      'POST refresh': httpError(401, { result: 'error', message: 'Jeton expiré' }),
     });
     const view = await showLogin();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await followLink('expired-token', view);
 
-    await waitFor(() => expect(backend.to('GET authorize')).toHaveLength(1));
+    await waitFor(() => expect(backend.to('POST refresh')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await snackbar(view.store)).toBeNull();
     expect(await view.store.get(userAtom)).toEqual(anonymous());
-    expect(await getToken()).toBe(fresh.access_token);
+    // The refused token was the link's, not the stored one.
+    expect(await getToken()).toBe(ANONYMOUS_PAIR.access_token);
+    expect(backend.to('GET authorize')).toHaveLength(0);
+  });
+
+  test('a link followed offline says so and keeps the anonymous session', async () => {
+    fakeBackend({ 'GET welcome': () => ({}), 'POST refresh': networkError });
+    const view = await showLogin();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await followLink('link-token', view);
+
+    await waitFor(() =>
+      expect(view.store.get(defaultSnackbarAtom)).toEqual(
+        expect.objectContaining({
+          title: 'Erreur',
+          body: expect.stringMatching(/^Pas de connexion internet/),
+        }),
+      ),
+    );
+    expect(await getToken()).toBe(ANONYMOUS_PAIR.access_token);
+  });
+
+  test('the link token does not stay in the route once taken', async () => {
+    fakeBackend({ 'GET welcome': () => ({}), 'POST refresh': () => pairFor(RESIDENT) });
+    const view = await showLogin();
+
+    await followLink('link-token', view);
+
+    await waitFor(() => expect(view.navigation.current?.getCurrentRoute()?.params).toEqual({}));
   });
 
   test('the token of an account that is no resident is refused with its tokens', async () => {

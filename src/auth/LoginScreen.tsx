@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import localCover from '@/assets/auth/cover.png';
 import { i18n } from '@/core/i18n';
@@ -29,8 +29,9 @@ export function LoginScreen({ navigation, route }: Props) {
   const root = useNavigation();
   const cover = useWelcomeCover();
   const { signInWith } = useLoginScreen(route.params);
-  // The anonymous claims' roles decide which providers the backend offers.
-  const social = useHasRole('customer/oauth');
+  // The anonymous claims' roles decide which providers the backend offers; their SDKs have no
+  // browser build, so the web offers the e-mail sign-in alone.
+  const social = useHasRole('customer/oauth') && Platform.OS !== 'web';
   const offered = {
     facebook: useHasRole('customer/oauth-facebook'),
     google: useHasRole('customer/oauth-google'),
@@ -59,7 +60,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 icon={icon}
                 iconStyle={styles.edgeIcon}
                 title={i18n('auth.social_login', { provider: name })}
-                onPress={() => void signInWith(source)}
+                onPress={() => signInWith(source)}
               />
             ))}
           <AppButton

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/core/apiClient';
 import { i18n } from '@/core/i18n';
+import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
 import { snackbarAtom } from '@/core/snackbarAtom';
+import { ApiTransportError } from '@/core/transportFailure';
 import type { ActionResult, SnackbarType } from '@/core/types';
-import { AppButton } from '@/ui/AppButton';
+import { AppButton, useBusyPress } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Input } from '@/ui/Input';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -31,10 +33,11 @@ export function ResetPasswordScreen() {
 
   const send = async () => {
     try {
-      const { data } = await apiClient.post<ActionResult>('/auth/forgot', { mail: mail.current });
+      const { data } = await apiClient.post<unknown>('/auth/forgot', { mail: mail.current });
+      if (!isActionResult(data)) throw new ApiTransportError(i18n('error.server'));
       showSnackbar({
         title: 'Mot de passe oublié',
-        body: data.message ?? '',
+        body: typeof data.message === 'string' ? data.message : '',
         type: snackbarType(data.result),
       });
     } catch (failure) {
@@ -43,6 +46,7 @@ export function ResetPasswordScreen() {
       showSnackbar({ title: failureMessage(failure, ''), body: violation?.message ?? '', type: 'error' });
     }
   };
+  const submit = useBusyPress(send, false);
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -53,9 +57,14 @@ export function ResetPasswordScreen() {
         </AppText>
         <AppText style={styles.description}>{i18n('auth.reset_password.description')}</AppText>
         <View style={styles.field}>
-          <Input label={i18n('auth.fields.email')} value={mail} />
+          <Input
+            label={i18n('auth.fields.email')}
+            value={mail}
+            returnKeyType="send"
+            onSubmitEditing={submit.press}
+          />
         </View>
-        <AppButton title="Envoyer" onPress={() => void send()} />
+        <AppButton title="Envoyer" busy={submit.busy} onPress={submit.press} />
       </AuthScrollArea>
     </View>
   );

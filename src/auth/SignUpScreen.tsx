@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { snackbarAtom } from '@/core/snackbarAtom';
@@ -24,6 +24,8 @@ export function SignUpScreen({ navigation }: Props) {
   const email = useRef('');
   const passwordHolder = useRef('');
   const confirmationHolder = useRef('');
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const showSnackbar = useSetAtom(snackbarAtom);
@@ -48,18 +50,30 @@ export function SignUpScreen({ navigation }: Props) {
     <AuthScrollArea>
       <AuthHeader title={i18n('auth.sign_up_title')} description={i18n('auth.sign_up_description')} />
       <View style={styles.fields}>
-        <Input label={i18n('auth.fields.email')} type="email" value={email} />
         <Input
+          label={i18n('auth.fields.email')}
+          type="email"
+          value={email}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <Input
+          ref={passwordField}
           label={i18n('auth.fields.password')}
           type="password"
           value={passwordHolder}
           onChange={setPassword}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmationField.current?.focus()}
         />
         <Input
+          ref={confirmationField}
           label={i18n('auth.fields.password_confirm')}
           type="password"
           value={confirmationHolder}
           onChange={setConfirmation}
+          returnKeyType="go"
+          onSubmitEditing={next}
         />
         {password !== '' &&
           errors.map((error) => (

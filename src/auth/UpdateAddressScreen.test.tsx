@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { customerAtom } from '@/core/customerAtom';
 import { getPosition } from '@/core/getPosition';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
-import { removeTokens, setTokens } from '@/core/tokenStore';
+import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';
 
 import { getAddressesFromString, getAddressFromLatLng, type AddressCandidate } from './addressSearch';
 import type { UpdateAddressParams } from './routes';
-import { fakeBackend, pairFor, RESIDENT } from './testing/fakeBackend';
+import { fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
 import { UpdateAddressScreen } from './UpdateAddressScreen';
 
 jest.mock('./addressSearch', () => ({ getAddressesFromString: jest.fn(), getAddressFromLatLng: jest.fn() }));
@@ -180,6 +180,44 @@ describe('saving', () => {
     expect(screen.getByText('Logement collectif')).toBeOnTheScreen();
     expect(view.store.get(customerAtom)).toBeNull();
   });
+
+  test('"Confirmer" ignores presses while the save is on its way', async () => {
+    let answer: (body: object) => void = () => undefined;
+    const backend = fakeBackend({
+      'POST customer/address': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const view = await showAddressScreen(REQUIRE_ADDRESS);
+
+    await pick(view, 'rue', PAIX);
+    await confirm(view);
+    await view.user.press(screen.getByText('Confirmer'));
+
+    expect(backend.to('POST customer/address')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Confirmer' })).toBeBusy();
+    await act(async () => answer({ result: 'success', data: { customer: SAVED } }));
+    await waitFor(() => expect(view.store.get(customerAtom)).toEqual(SAVED));
+  });
+
+  test.each([
+    ['no body', null],
+    ['a text', 'OK'],
+  ])('an answer with %s is a failure that shows a French message', async (_case, body) => {
+    fakeBackend({ 'POST customer/address': () => body });
+    const view = await showAddressScreen(REQUIRE_ADDRESS);
+
+    await pick(view, 'rue', PAIX);
+    await confirm(view);
+
+    await waitFor(() =>
+      expect(view.store.get(defaultSnackbarAtom)).toEqual(
+        expect.objectContaining({
+          body: 'Le service est momentanément indisponible. Veuillez réessayer plus tard.',
+          type: 'error',
+        }),
+      ),
+    );
+    expect(view.store.get(customerAtom)).toBeNull();
+  });
 });
 
 describe('choosing', () => {
@@ -253,4 +291,15 @@ test('"Me deconnecter" starts an anonymous session', async () => {
   await waitFor(async () =>
     expect(await view.store.get(userAtom)).toEqual(expect.objectContaining({ Profile: 'Anonyme' })),
   );
+});
+
+test('a failed "Me deconnecter" leaves no claims of the resident behind', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeBackend({ 'GET authorize': networkError });
+  const view = await showAddressScreen(REQUIRE_ADDRESS);
+
+  await view.user.press(screen.getByText('Me deconnecter'));
+
+  await waitFor(async () => expect(await view.store.get(userAtom)).toBeNull());
+  expect(await getToken()).toBeUndefined();
 });

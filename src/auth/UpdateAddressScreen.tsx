@@ -96,12 +96,7 @@ export function UpdateAddressScreen() {
             onPress={() => sheet.current?.setModalVisible(true)}
           />
           {displayLogout && (
-            <AppButton
-              type="tertiary"
-              color="error"
-              title="Me deconnecter"
-              onPress={() => void address.signOut()}
-            />
+            <AppButton type="tertiary" color="error" title="Me deconnecter" onPress={address.signOut} />
           )}
         </View>
       </View>
@@ -118,7 +113,7 @@ export function UpdateAddressScreen() {
           },
           {
             title: 'Confirmer',
-            onPress: () => void address.save(housingType.current?.selected),
+            onPress: () => address.save(housingType.current?.selected),
           },
         ]}
       >

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Suspense } from 'react';
 
@@ -88,7 +88,7 @@ describe('LoginEmail', () => {
       () => ({ result: 'error', message: 'Mot de passe incorrect' }),
       'Mot de passe incorrect',
     ],
-    ['no network', networkError, 'Network Error'],
+    ['no network', networkError, 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.'],
   ])('%s shows the failure and keeps the screen', async (_case, route, body) => {
     fakeBackend({ 'GET welcome': () => ({}), 'POST authorize': route });
     const view = await showAuthStack();
@@ -221,6 +221,29 @@ describe('sign-up', () => {
     });
     expect(screen.getByText('Quelques informations')).toBeOnTheScreen();
   });
+
+  test('"Suivant" ignores presses and the return key while the account is being made', async () => {
+    let answer: (body: object) => void = () => undefined;
+    const backend = fakeBackend({
+      'GET welcome': () => ({}),
+      'POST customer/register': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const view = await showAuthStack();
+    await fillSignUp(view, 'lea@korvel.test', 'Secret-123', 'Secret-123');
+    await view.user.press(screen.getByText("S'inscrire"));
+    const next = await screen.findByRole('button', { name: 'Suivant' });
+
+    await view.user.press(next);
+    await view.user.press(next);
+    fireEvent(field('Nom'), 'submitEditing');
+
+    expect(backend.to('POST customer/register')).toHaveLength(1);
+    expect(next).toBeBusy();
+    await act(async () => answer({ result: 'success', message: 'Compte créé' }));
+    // The account was made once: the success stays, no "already exists" follows it.
+    await snackbarShows(view, { title: 'Inscription réussie', body: 'Compte créé' });
+    expect(backend.to('POST customer/register')).toHaveLength(1);
+  });
 });
 
 describe('ResetPassword', () => {
@@ -239,7 +262,15 @@ describe('ResetPassword', () => {
       }),
       { title: 'Demande refusée', body: 'Adresse inconnue', type: 'error' },
     ],
-    ['a transport failure has no body', networkError, { title: 'Network Error', body: '', type: 'error' }],
+    [
+      'a transport failure has no body',
+      networkError,
+      {
+        title: 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+        body: '',
+        type: 'error',
+      },
+    ],
   ])('%s', async (_case, route, message) => {
     const backend = fakeBackend({ 'GET welcome': () => ({}), 'POST auth/forgot': route });
     const view = await showAuthStack();
@@ -252,4 +283,53 @@ describe('ResetPassword', () => {
     expect(backend.to('POST auth/forgot')[0]?.body).toEqual({ mail: '' });
     expect(screen.getByText('Entrez votre adresse mail')).toBeOnTheScreen();
   });
+});
+
+describe('return key', () => {
+  test.each([
+    ['LoginEmail', 'Mot de passe', 'POST authorize'],
+    ['ResetPassword', 'Adresse mail', 'POST auth/forgot'],
+  ] as const)('on the last field of %s presses the form button', async (screenName, last, request) => {
+    const backend = fakeBackend({
+      'GET welcome': () => ({}),
+      'POST authorize': networkError,
+      'POST auth/forgot': () => ({ result: 'success', message: 'Lien envoyé' }),
+    });
+    const view = await showAuthStack();
+    await open(view, screenName);
+    if (screenName === 'LoginEmail')
+      await view.user.type(await screen.findByLabelText('Adresse mail'), 'lea@korvel.test');
+
+    fireEvent(await screen.findByLabelText(last), 'submitEditing');
+
+    await waitFor(() => expect(backend.to(request)).toHaveLength(1));
+  });
+
+  test('on the confirmation of the sign-up goes on to the names', async () => {
+    fakeBackend({ 'GET welcome': () => ({}) });
+    const view = await showAuthStack();
+    await open(view, 'SignUp');
+    await view.user.type(await screen.findByLabelText('Adresse mail'), 'lea@korvel.test');
+    await view.user.type(field('Mot de passe'), 'Secret-123');
+    await view.user.type(field('Confirmer le mot de passe'), 'Secret-123');
+
+    fireEvent(field('Confirmer le mot de passe'), 'submitEditing');
+
+    expect(await screen.findByText('Quelques informations')).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['Login', 'Bienvenue'],
+  ['SignUp', 'Inscription'],
+  ['LoginEmail', 'Connexion'],
+  ['ResetPassword', 'Mot de passe oublié'],
+  ['SupportContact', 'Contacter le support'],
+] as const)('%s has the French page title %j', async (screenName, title) => {
+  fakeBackend({ 'GET welcome': () => ({}) });
+  const view = await showAuthStack();
+  if (screenName !== 'Login')
+    await waitFor(() => view.navigation.current?.navigate('AuthStack', { screen: screenName }));
+
+  await waitFor(() => expect(view.navigation.current?.getCurrentOptions()).toMatchObject({ title }));
 });

@@ -1,5 +1,5 @@
 import { authorize, decodeClaims } from '@/core/session';
-import { refreshTokens, removeTokens, setTokens } from '@/core/tokenStore';
+import { getToken, refreshTokens, removeTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser } from '@/core/types';
 
 export const NOT_A_RESIDENT = 'Vous devez être un usager pour vous connecter';
@@ -30,13 +30,14 @@ export async function residentClaims(accessToken: string): Promise<SessionUser> 
 
 /**
  * Signs in with a refresh token (the "login" deep link): the resident's claims, or nothing when
- * the backend refused the token. Fails like `residentClaims` for an account that is no resident.
+ * the backend refused the token. Fails like `residentClaims` for an account that is no resident,
+ * and with the no-connection message when the backend could not be asked.
  */
 export async function signInWithRefreshToken(token: string): Promise<SessionUser | undefined> {
   const accessToken = await refreshTokens(token);
   if (accessToken === undefined) {
-    // The refused refresh removed the stored pair along with it.
-    await restoreAnonymousSession();
+    // The link's token was refused; the stored pair is gone only if it was that very token.
+    if (!(await getToken())) await restoreAnonymousSession();
     return undefined;
   }
   return residentClaims(accessToken);

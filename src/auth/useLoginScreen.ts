@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
@@ -8,6 +10,7 @@ import { userAtom } from '@/core/userAtom';
 import type { SignInSource } from './OAuthentification';
 import { isBrokenOff, signInWithProvider } from './providerSignIn';
 import { signInWithRefreshToken } from './residentClaims';
+import type { AuthStackParamList } from './routes';
 import { failureMessage } from './tokens';
 
 /**
@@ -15,6 +18,7 @@ import { failureMessage } from './tokens';
  * refresh token, run again whenever new route parameters bring one.
  */
 export function useLoginScreen(params: { token?: string } | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
   const setUser = useSetAtom(userAtom);
   // A link that opened the app waits for the start-up's session check, whose anonymous pair
   // would otherwise land after the resident's and sign them out again.
@@ -35,6 +39,8 @@ export function useLoginScreen(params: { token?: string } | undefined) {
   useEffect(() => {
     const token = params?.token;
     if (!token || !sessionChecked) return;
+    // Taken once: the route no longer holds it, nor does the address written from the route.
+    navigation.setParams({ token: undefined });
     signInWithRefreshToken(token)
       .then(async (claims) => {
         if (claims) await setUser(claims);
@@ -43,7 +49,7 @@ export function useLoginScreen(params: { token?: string } | undefined) {
         logFailure('[auth] deep-link sign-in failed', failure);
         showSnackbar({ title: 'Erreur', body: failureMessage(failure, ''), type: 'error', duration: 4000 });
       });
-  }, [params, sessionChecked, setUser, showSnackbar]);
+  }, [navigation, params, sessionChecked, setUser, showSnackbar]);
 
   return { signInWith };
 }

@@ -6,10 +6,13 @@ import { apiClient } from '@/core/apiClient';
 import { customerAtom } from '@/core/customerAtom';
 import { getPosition } from '@/core/getPosition';
 import { handleError } from '@/core/handleError';
+import { i18n } from '@/core/i18n';
+import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
 import { logout } from '@/core/session';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type { ActionResult, Customer } from '@/core/types';
+import { ApiTransportError } from '@/core/transportFailure';
+import type { Customer } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 
 import { addressSaveBody } from './addressSaveBody';
@@ -78,18 +81,20 @@ export function useUpdateAddress({ address, refreshUser = false }: UpdateAddress
   const save = async (housingType: HousingType | undefined): Promise<void> => {
     if (!chosen) return;
     try {
-      const { data } = await apiClient.post<ActionResult<{ customer?: Customer }>>(
+      const { data } = await apiClient.post<unknown>(
         `/customer/address?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
         addressSaveBody(chosen, housingType),
       );
+      if (!isActionResult<{ customer?: Customer }>(data)) throw new ApiTransportError(i18n('error.server'));
       showSnackbar({
         title: 'Adresse prise en compte',
-        body: data.message || 'Votre adresse a bien été enregistrée',
+        body: (typeof data.message === 'string' && data.message) || 'Votre adresse a bien été enregistrée',
         type: 'success',
         duration: 2500,
       });
       // An answer without the record must not wipe the one the app holds.
-      if (data.data?.customer) setCustomer(data.data.customer);
+      const customer = data.data?.customer;
+      if (typeof customer === 'object' && customer !== null) setCustomer(customer);
       // Otherwise the root navigator moves on by itself once it sees the city.
       if (!refreshUser) navigation.goBack();
     } catch (failure) {
@@ -101,7 +106,9 @@ export function useUpdateAddress({ address, refreshUser = false }: UpdateAddress
     try {
       await setUser(await logout());
     } catch (failure) {
+      // The tokens are gone all the same: the resident's claims must not stay behind.
       logFailure('[address] sign-out failed', failure, 'warn');
+      await setUser(null);
     }
   };
 

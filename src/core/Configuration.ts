@@ -67,6 +67,11 @@ export default class Configuration {
     process.env.EXPO_PUBLIC_APP_STORE_URL,
     'itms-apps://apps.apple.com/app/id0000000000',
   );
+  static readonly FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, 'https://www.korvel.fr/faq');
+  static readonly SORTING_RULES_URL = setting(
+    process.env.EXPO_PUBLIC_SORTING_RULES_URL,
+    'https://www.korvel.fr/regles-du-tri',
+  );
 
   static joinApiUrl(path: string): string {
     return `${Configuration.API_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

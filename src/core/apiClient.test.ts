@@ -40,6 +40,9 @@ const REFRESH = jwt({ exp: inSeconds(86400) });
 const FRESH = jwt({ Id: 7, exp: inSeconds(7200) });
 const FRESH_REFRESH = jwt({ exp: inSeconds(90000) });
 
+const NO_CONNECTION = 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.';
+const UNAVAILABLE = 'Le service est momentanément indisponible. Veuillez réessayer plus tard.';
+
 const path = (url: string) => url.replace(/^\/api\/v1/, '').split('?')[0]!;
 const requestsTo = (route: string) => seen.filter((request) => path(request.url) === route);
 
@@ -181,10 +184,79 @@ describe('request stage', () => {
     expect(await core.tokenStore.getToken()).toBeUndefined();
   });
 
-  test('an undecodable stored token fails the request before it is sent', async () => {
+  test('an undecodable stored token fails the request before it is sent, in French', async () => {
     await storeTokens('not-a-jwt', REFRESH);
-    await expect(core.apiClient.get('/customer/form?id=7')).rejects.toThrow();
+    await expect(core.apiClient.get('/customer/form?id=7')).rejects.toMatchObject({
+      message: 'Votre session n’est plus valide. Veuillez vous reconnecter.',
+    });
     expect(seen).toHaveLength(0);
+  });
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['a 500', { status: 500, body: { result: 'error', message: 'Panne' } }],
+    ['a 502 from a proxy', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['an unreadable token', { body: { access_token: 'not-a-jwt', refresh_token: 'x' } }],
+  ])('a refresh that got %s keeps the pair; the request fails as offline', async (_case, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await storeTokens(EXPIRING, REFRESH);
+    routes['/refresh'] = () => answer;
+
+    const failure = await failureOf(core.apiClient.get('/customer/form?id=7'));
+
+    expect(failure).toMatchObject({ message: NO_CONNECTION });
+    expect(requestsTo('/customer/form')).toHaveLength(0);
+    expect(await core.tokenStore.getToken()).toBe(EXPIRING);
+    expect(await core.tokenStore.getRefreshToken()).toBe(REFRESH);
+    warn.mockRestore();
+  });
+
+  test('while the refresh cannot be done, a cached route answers from its copy and 503 raises maintenance', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const vouchers = { items: [{ vou_id: 2 }] };
+    await storeTokens(VALID, REFRESH);
+    routes['/voucher/customer'] = () => ({ body: vouchers });
+    await core.apiClient.get('/voucher/customer');
+    await storeTokens(EXPIRING, REFRESH);
+    routes['/refresh'] = () => ({ status: 503, body: { message: 'Maintenance' } });
+    const maintenance: boolean[] = [];
+    const subscription = core.PubSub.subscribe('maintenance', (on) => maintenance.push(on));
+
+    expect((await core.apiClient.get('/voucher/customer')).data).toEqual(vouchers);
+    expect(maintenance).toEqual([true]);
+    core.PubSub.unsubscribe(subscription);
+    warn.mockRestore();
+  });
+
+  test('a request that read the refresh token before its refresh ended takes the new pair', async () => {
+    await storeTokens(EXPIRING, REFRESH);
+    // The backend refuses a refresh token used twice.
+    let refreshes = 0;
+    routes['/refresh'] = () =>
+      ++refreshes === 1
+        ? { body: { access_token: FRESH, refresh_token: FRESH_REFRESH } }
+        : { status: 401, body: { message: 'Jeton déjà utilisé' } };
+
+    expect(await core.tokenStore.refreshTokens(REFRESH)).toBe(FRESH);
+    expect(await core.tokenStore.refreshTokens(REFRESH)).toBe(FRESH);
+
+    expect(requestsTo('/refresh')).toHaveLength(1);
+    expect(await core.tokenStore.getToken()).toBe(FRESH);
+    expect(await core.tokenStore.getRefreshToken()).toBe(FRESH_REFRESH);
+  });
+
+  test('a refused refresh leaves a pair stored meanwhile in place', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await storeTokens(EXPIRING, REFRESH);
+    routes['/refresh'] = () => ({ status: 401, delayMs: 50, body: { message: 'Jeton expiré' } });
+
+    const refresh = core.tokenStore.refreshTokens(REFRESH);
+    await core.tokenStore.setTokens(FRESH, FRESH_REFRESH);
+
+    expect(await refresh).toBeUndefined();
+    expect(await core.tokenStore.getToken()).toBe(FRESH);
+    expect(await core.tokenStore.getRefreshToken()).toBe(FRESH_REFRESH);
+    warn.mockRestore();
   });
 
   test('requests that start during a refresh wait for it instead of posting their own', async () => {
@@ -235,6 +307,28 @@ describe('answer stage', () => {
     await core.apiClient.get('authorize');
     expect(maintenance).toEqual([true, false]);
   });
+
+  test.each([
+    ['no answer', { drop: true }, NO_CONNECTION],
+    ['a time-out', { delayMs: 300 }, 'Le serveur met trop de temps à répondre. Veuillez réessayer.'],
+    ['a 500 without an envelope', { status: 500, body: 'Internal' }, UNAVAILABLE],
+    [
+      'an envelope under an error status',
+      { status: 409, body: { result: 'error', message: 'Déjà pris' } },
+      'Déjà pris',
+    ],
+  ])(
+    "%s fails with a French message; the client's own text stays for the log",
+    async (_case, answer, message) => {
+      routes['/home/news'] = () => answer;
+      const failure = await failureOf(core.apiClient.get('/home/news', { timeout: 100 }));
+
+      expect(failure).toMatchObject({ message });
+      expect((failure as { detail?: string }).detail).toMatch(
+        /Network Error|socket hang up|ECONNRESET|timeout|status code/,
+      );
+    },
+  );
 
   test('other HTTP errors leave maintenance alone and carry no request details', async () => {
     await storeTokens(VALID);

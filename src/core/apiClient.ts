@@ -1,39 +1,31 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import Configuration from './Configuration';
+import { i18n } from './i18n';
 import { logFailure } from './logFailure';
 import { OfflineResponseCache } from './OfflineResponseCache';
 import { PubSub } from './PubSub';
 import { getRefreshToken, getToken, isTokenExpired, refreshTokens, removeTokens } from './tokenStore';
+import { ApiTransportError, isUnreachable, transportFailure } from './transportFailure';
 import type { ActionResult, TransportFailure } from './types';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
     /** The address as the caller wrote it: the offline copy is keyed by it. */
     requestedUrl?: string;
+    /** The caller sent no body (the copy's key says "undefined" for it). */
+    bodyless?: boolean;
   }
 }
 
 export const REQUEST_TIMEOUT_MS = 30000;
-
-/**
- * A failure that did not come as an error envelope. Unlike the HTTP client's own error it keeps
- * no request, so logging it can never print a token or a password.
- */
-export class ApiTransportError extends Error implements TransportFailure {
-  code?: string;
-  response?: { status: number; statusText?: string; data?: unknown };
-
-  constructor(message: string, code?: string, response?: AxiosResponse) {
-    super(message);
-    this.name = 'ApiTransportError';
-    this.code = code;
-    if (response) {
-      this.response = { status: response.status, statusText: response.statusText, data: response.data };
-    }
-  }
-}
 
 function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(url);
@@ -50,38 +42,44 @@ function answeredUrl(response: AxiosResponse): string {
 }
 
 function cacheKeyOf(config: InternalAxiosRequestConfig): string {
-  return OfflineResponseCache.cacheKey(config.requestedUrl ?? config.url ?? '', config.method, config.data);
+  const body: unknown = config.bodyless ? undefined : config.data;
+  return OfflineResponseCache.cacheKey(config.requestedUrl ?? config.url ?? '', config.method, body);
 }
 
-// No answer at all (no connection, host unreachable); a time-out or a cancel is something else.
-function isUnreachable(failure: unknown): boolean {
-  return (
-    isAxiosError(failure) &&
-    !failure.response &&
-    failure.code !== 'ECONNABORTED' &&
-    failure.code !== 'ETIMEDOUT' &&
-    failure.code !== 'ERR_CANCELED'
-  );
+function expiring(token: string): boolean {
+  try {
+    return isTokenExpired(token);
+  } catch {
+    throw new ApiTransportError(i18n('error.session'), { detail: 'Unreadable stored token' });
+  }
 }
 
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const requestedUrl = config.url ?? '';
   config.requestedUrl = requestedUrl;
+  config.bodyless = config.data === undefined;
   config.url = isAbsoluteUrl(requestedUrl) ? requestedUrl : Configuration.joinApiUrl(requestedUrl);
 
   const token = await getToken();
   if (!token) return config;
 
   config.headers.set('Authorization', `Bearer ${token}`);
-  if (!isTokenExpired(token)) return config;
+  if (!expiring(token)) return config;
 
   // Without a usable refresh token the request still goes out; the backend's refusal reaches the caller.
   const refreshToken = await getRefreshToken();
-  if (!refreshToken || isTokenExpired(refreshToken)) {
+  if (!refreshToken || expiring(refreshToken)) {
     await removeTokens();
     return config;
   }
-  const fresh = await refreshTokens(refreshToken);
+  let fresh: string | undefined;
+  try {
+    fresh = await refreshTokens(refreshToken);
+  } catch (failure) {
+    // The backend could not be asked: the pair stays, and this request fails as without network.
+    if ((failure as TransportFailure).response?.status === 503) PubSub.publish('maintenance', true);
+    throw new AxiosError('The token could not be refreshed', AxiosError.ERR_NETWORK, config);
+  }
   if (fresh) config.headers.set('Authorization', `Bearer ${fresh}`);
   return config;
 }
@@ -114,14 +112,19 @@ async function handleFailure(failure: unknown): Promise<AxiosResponse> {
     }
     if (stored) return { data: stored.body, status: 200, statusText: 'OK', headers: {}, config };
   }
-  throw new ApiTransportError(failure.message, failure.code, failure.response);
+  throw transportFailure(failure);
 }
+
+// XMLHttpRequest drops Content-Type from a request without a body; an empty text keeps it and
+// still sends no body.
+const keepContentType: AxiosRequestTransformer = (data: unknown) => (data === undefined ? '' : data);
 
 /** The one HTTP client of the backend. */
 // `create` exists only on the default export, whatever the type declarations suggest.
 // eslint-disable-next-line import/no-named-as-default-member
 export const apiClient = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
+  transformRequest: [...[axios.defaults.transformRequest ?? []].flat(), keepContentType],
   headers: {
     'Content-Type': 'application/json',
     // Browsers refuse to let a page set its own User-Agent.

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
 import { OfflineResponseCache } from '@/core/OfflineResponseCache';
-import { removeTokens, setTokens } from '@/core/tokenStore';
+import { isReadableToken, removeTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser, TokenPair } from '@/core/types';
 
 const EMPTY_PAIR: TokenPair = { access_token: '', refresh_token: '', token_type: '' };
@@ -15,7 +15,9 @@ function text(value: unknown): string {
 /** An anonymous token pair; any failure gives a pair of three empty texts. */
 export async function authorize(): Promise<TokenPair> {
   try {
-    const { data } = await apiClient.get<Partial<TokenPair>>('authorize');
+    const { data } = await apiClient.get<Partial<TokenPair> | null>('authorize');
+    // A pair whose access token cannot be read would fail every later request: none is better.
+    if (!isReadableToken(text(data?.access_token))) throw new Error('The anonymous pair is unreadable');
     return {
       access_token: text(data?.access_token),
       refresh_token: text(data?.refresh_token),

@@ -15,8 +15,12 @@ export function storedAtom<T>(
   isValid: (value: unknown) => value is T,
 ): WritableAtom<T | Promise<T>, [T], Promise<void>> {
   const storage = createSafeJSONStorage(isValid);
-  // No dependencies: evaluated once per store and kept.
-  const readBackAtom = atom(() => storage.getItem(key, initialValue));
+  // No dependencies: evaluated once per store and kept. Where storage can be read at once (the web),
+  // the value is plain and no reader suspends.
+  const readBackAtom = atom((): T | Promise<T> => {
+    const now = storage.getItemSync(key, initialValue);
+    return now ? now.value : storage.getItem(key, initialValue);
+  });
   const writtenAtom = atom<{ value: T } | null>(null);
   return atom(
     (get) => {

@@ -1,9 +1,11 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import Configuration from './Configuration';
+import { i18n } from './i18n';
 import { logFailure } from './logFailure';
 import { tokenStorage } from './tokenStorage';
+import { ApiTransportError, transportFailure } from './transportFailure';
 import type { TokenPair } from './types';
 
 const TOKEN_KEY = 'token';
@@ -40,34 +42,96 @@ export function isTokenExpired(token: string, marginMs: number = DEFAULT_MARGIN_
   return typeof exp === 'number' && exp < (Date.now() + marginMs) / 1000;
 }
 
-async function postRefresh(refreshToken: string): Promise<string | undefined> {
+// The refresh token this app spent last, and the access token it gave: a request that read the
+// spent token just before its refresh ended takes the new pair instead of spending it again.
+let lastRefresh: { spent: string; accessToken: string } | undefined;
+
+/** The backend refused the refresh token itself; no answer or a 5xx says nothing about it. */
+function isRefusal(failure: unknown): boolean {
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status ?? 0;
+  if (status === 0 || status >= 500) return false;
+  return status === 401 || status === 403 || isErrorEnvelope(failure.response?.data);
+}
+
+function isErrorEnvelope(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { result?: unknown }).result === 'error';
+}
+
+/** Whether the text is a JWT whose payload can be decoded. */
+export function isReadableToken(token: string): boolean {
   try {
-    const { data } = await axios.post<Partial<TokenPair>>(
+    jwtDecode(token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The pair stays for a later try; the request that needed it fails as if offline. */
+function notRefreshed(failure: unknown): ApiTransportError {
+  const { detail, code, response } = transportFailure(failure);
+  return new ApiTransportError(i18n('error.network'), { code: code ?? 'ERR_NETWORK', detail, response });
+}
+
+async function refused(refreshToken: string, failure: unknown): Promise<undefined> {
+  logFailure('Refresh Token error', failure, 'warn');
+  // Only the pair that failed goes: another request may have stored a new one meanwhile.
+  if ((await getRefreshToken()) === refreshToken) await removeTokens();
+  return undefined;
+}
+
+async function postRefresh(refreshToken: string): Promise<string | undefined> {
+  let body: unknown;
+  try {
+    ({ data: body } = await axios.post<unknown>(
       `${Configuration.API_URL}refresh`,
       {},
       { headers: { Authorization: `Bearer ${refreshToken}` } },
-    );
-    if (typeof data?.access_token !== 'string' || data.access_token === '') {
-      throw new Error('The refresh answer holds no access token');
-    }
-    await setTokens(data.access_token, data.refresh_token);
-    return data.access_token;
+    ));
   } catch (failure) {
+    if (isRefusal(failure)) return refused(refreshToken, failure);
     logFailure('Refresh Token error', failure, 'warn');
-    await removeTokens();
-    return undefined;
+    throw notRefreshed(failure);
   }
+  if (isErrorEnvelope(body)) return refused(refreshToken, body);
+  const pair = (typeof body === 'object' && body !== null ? body : {}) as Partial<TokenPair>;
+  if (typeof pair.access_token !== 'string' || !isReadableToken(pair.access_token)) {
+    // Not the backend's answer: storing it would fail every later request.
+    const failure = new Error('The refresh answer holds no readable access token');
+    logFailure('Refresh Token error', failure, 'warn');
+    throw notRefreshed(failure);
+  }
+  await setTokens(pair.access_token, pair.refresh_token);
+  lastRefresh = { spent: refreshToken, accessToken: pair.access_token };
+  return pair.access_token;
 }
 
 // Refresh tokens may be single-use: requests that need a refresh while one is running for the
 // same token wait for its outcome instead of posting their own.
 const refreshesInFlight = new Map<string, Promise<string | undefined>>();
 
-/** The new access token, or nothing when the refresh failed (both tokens are then removed). */
+async function refreshOrReuse(refreshToken: string): Promise<string | undefined> {
+  const last = lastRefresh;
+  if (
+    last?.spent === refreshToken &&
+    (await getRefreshToken()) !== refreshToken &&
+    (await getToken()) === last.accessToken
+  ) {
+    return last.accessToken;
+  }
+  return postRefresh(refreshToken);
+}
+
+/**
+ * The new access token, or nothing when the backend refused the refresh token (its pair is then
+ * removed). Fails with the no-connection message, keeping the pair, when the backend could not
+ * be asked (no answer, 5xx, an answer that is not the backend's).
+ */
 export function refreshTokens(refreshToken: string): Promise<string | undefined> {
   const running = refreshesInFlight.get(refreshToken);
   if (running) return running;
-  const refresh = postRefresh(refreshToken).finally(() => refreshesInFlight.delete(refreshToken));
+  const refresh = refreshOrReuse(refreshToken).finally(() => refreshesInFlight.delete(refreshToken));
   refreshesInFlight.set(refreshToken, refresh);
   return refresh;
 }

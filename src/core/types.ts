@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // Records as the backend sends them. Fields the backend may leave out are optional;
@@ -393,7 +394,8 @@ export interface SnackbarMessage {
 
 export interface InAppNotificationButton {
   title: string;
-  icon?: string;
+  /** A glyph of the Ionicons set, written as a literal where the banner is sent. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
   color?: string;
   onPress?: () => void;
 }

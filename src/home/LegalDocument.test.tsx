@@ -47,7 +47,11 @@ describe.each(PAGES)('%s', (_name, file, Page) => {
     expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
     await waitFor(() =>
       expect(store.get(defaultSnackbarAtom)).toEqual(
-        expect.objectContaining({ title: 'Une erreur est survenue', body: 'Network Error', type: 'error' }),
+        expect.objectContaining({
+          title: 'Une erreur est survenue',
+          body: 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+          type: 'error',
+        }),
       ),
     );
     expect(screen.getByText('Chargement...')).toBeOnTheScreen();

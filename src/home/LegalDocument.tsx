@@ -1,10 +1,12 @@
-import Markdown, { type MarkdownStyleObject } from '@ronradtke/react-native-markdown-display';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import type { MarkedStyles } from 'react-native-marked';
 
 import Configuration from '@/core/Configuration';
 import { useFetch } from '@/core/useFetch';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
+// The page itself is loaded on demand, so its renderer can come along directly.
+import MarkdownBody from '@/ui/MarkdownBody';
 import { theme, typographies } from '@/ui/theme';
 
 export type LegalDocumentProps = {
@@ -31,26 +33,26 @@ export function LegalDocument({ file }: LegalDocumentProps) {
         {response === undefined ? (
           <AppText>Chargement...</AppText>
         ) : (
-          <Markdown style={MARKDOWN_STYLE}>{response}</Markdown>
+          <MarkdownBody styles={MARKDOWN_STYLE}>{response}</MarkdownBody>
         )}
       </ScrollView>
     </View>
   );
 }
 
-function text({ fontFamily, fontSize, lineHeight }: TextStyle, margin = 0): MarkdownStyleObject {
+function text({ fontFamily, fontSize, lineHeight }: TextStyle, margin = 0): TextStyle {
   return { fontFamily, fontSize, lineHeight, color: theme.colors.text, marginTop: margin };
 }
 
-const MARKDOWN_STYLE = {
-  body: text(typographies.text_sm),
-  heading1: text(typographies.title_xl),
-  heading2: text(typographies.title_lg, theme.margin.sm),
-  heading3: text(typographies.title_md, theme.margin.sm),
+const MARKDOWN_STYLE: MarkedStyles = {
+  text: text(typographies.text_sm),
+  h1: text(typographies.title_xl),
+  h2: text(typographies.title_lg, theme.margin.sm),
+  h3: text(typographies.title_md, theme.margin.sm),
   strong: { fontFamily: theme.fontFamily.bold },
   em: { fontFamily: theme.fontFamily.regular, fontStyle: 'italic' },
   link: { color: theme.colors.primary },
-} satisfies Record<string, MarkdownStyleObject>;
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.colors.background },

@@ -98,7 +98,10 @@ test('a failed load leaves the screen empty, with the error snackbar', async () 
 
   await waitFor(() =>
     expect(store.get(defaultSnackbarAtom)).toEqual(
-      expect.objectContaining({ title: 'Une erreur est survenue', body: 'Network Error' }),
+      expect.objectContaining({
+        title: 'Une erreur est survenue',
+        body: 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+      }),
     ),
   );
   expect(screen.queryByText('Profil')).toBeNull();

@@ -1,20 +1,20 @@
 import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as JotaiProvider } from 'jotai';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LOCALE_STORAGE_KEY, setLocale } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
 import { fonts } from '@/ui/fonts';
+import { preloadIconFonts } from '@/ui/preloadIconFonts';
 import { theme } from '@/ui/theme';
-// The tour steps register themselves before the first screen shows. `End` belongs with the
-// rewards screens and moves there when they arrive.
+// The tour steps register themselves before the first screen shows; `End` registers with the
+// rewards stack.
 import '@/tour/steps/ScanStep';
 import '@/tour/steps/DropButtonStep';
 import '@/tour/steps/DropzoneStep';
@@ -23,11 +23,16 @@ import '@/tour/steps/VoucherStep';
 import '@/tour/steps/GiftStep';
 import '@/tour/steps/HomeScanStep';
 import '@/tour/steps/TrashListStep';
-import '@/tour/steps/End';
 
+import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { NotificationProvider } from './NotificationProvider';
+import { hidePageSplash } from './pageSplash';
 import { RootNavigator } from './RootNavigator';
 import { SnackbarProvider } from './SnackbarProvider';
+import { useStartupFonts } from './startupFonts';
+
+preloadIconFonts();
 
 // The root navigator hides the splash screen once start-up has ended.
 SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
@@ -42,6 +47,12 @@ function restoreLocale(): void {
     .catch((failure: unknown) => logFailure('[i18n] could not read the locale', failure, 'warn'));
 }
 
+function loadLaterFonts(): void {
+  loadAsync(fonts.later).catch((failure: unknown) =>
+    logFailure('[fonts] could not load the other weights', failure, 'warn'),
+  );
+}
+
 function FullScreenSpinner() {
   return (
     <View style={styles.spinner}>
@@ -51,17 +62,24 @@ function FullScreenSpinner() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const drawn = useStartupFonts();
 
   useEffect(restoreLocale, []);
+  // Before the browser paints the first screen, so that it never shows a blank frame.
+  useLayoutEffect(() => {
+    if (drawn) hidePageSplash();
+  }, [drawn]);
+  useEffect(() => {
+    if (drawn) loadLaterFonts();
+  }, [drawn]);
 
   // Texts are drawn in the app's own fonts from the first screen on.
-  if (!fontsLoaded && !fontError) return null;
+  if (!drawn) return null;
   return (
     <>
       <StatusBar style="light" />
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <JotaiProvider>
             <PortalProvider>
               <NotificationProvider>
@@ -74,7 +92,7 @@ export default function App() {
             </PortalProvider>
           </JotaiProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </>
   );
 }

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import { goToMarketplace } from '@/core/goToMarketplace';
 import { i18n } from '@/core/i18n';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import { goToMarketplace } from './goToMarketplace';
 import { gateStyles as styles } from './MaintenanceScreen';
 
 /** Blocks the app while its version is below the minimum; it cannot be closed. */

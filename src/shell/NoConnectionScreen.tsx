@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { AppText } from '@/ui/AppText';
@@ -15,19 +14,30 @@ const BOB_MS = 1000;
 
 /** Covers the app while the network is away; it goes by itself when the network returns. */
 export function NoConnectionScreen() {
-  const network = useNetworkState();
-  const bob = useSharedValue(0);
+  const offline = isOffline(useNetworkState());
+  // React Native's own animations: this gate is in the first screen's bundle, the animation
+  // library is not.
+  const [bob] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    bob.set(withRepeat(withTiming(1, { duration: BOB_MS }), -1, true));
-  }, [bob]);
+    if (!offline) return;
+    const ease = { duration: BOB_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false };
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(bob, { toValue: 1, ...ease }),
+        Animated.timing(bob, { toValue: 0, ...ease }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [bob, offline]);
 
-  const arrowStyle = useAnimatedStyle(() => ({
-    top: 8 + 24 * bob.get(),
-    transform: [{ scale: 0.8 + 0.2 * bob.get() }],
-  }));
+  const arrowStyle = {
+    top: bob.interpolate({ inputRange: [0, 1], outputRange: [8, 32] }),
+    transform: [{ scale: bob.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+  };
 
-  if (!isOffline(network)) return null;
+  if (!offline) return null;
   return (
     <View style={styles.screen}>
       {/* Pulling down only shows that the app is alive; it reloads nothing. */}

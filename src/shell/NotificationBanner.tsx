@@ -16,7 +16,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { InAppNotification, InAppNotificationButton } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import type { IoniconName } from '@/ui/icons';
 import { springConfig } from '@/ui/springs';
 import { dimensions, theme } from '@/ui/theme';
 
@@ -29,18 +28,6 @@ const ENTER_SPRING = springConfig(20, 150);
 // When banners go, the ones below slide up and the removed ones fade.
 const LAYOUT = LinearTransition.duration(250).easing(Easing.inOut(Easing.ease));
 const EXIT = FadeOut.duration(200);
-
-// Banners may share a `messageId` (or have none): each appended message gets a key of its own.
-const keys = new WeakMap<InAppNotification, string>();
-let lastKey = 0;
-export function bannerKey(message: InAppNotification): string {
-  let key = keys.get(message);
-  if (key === undefined) {
-    key = String(++lastKey);
-    keys.set(message, key);
-  }
-  return key;
-}
 
 export function bannerButtons(message: InAppNotification): InAppNotificationButton[] {
   const buttons = message.data?.buttons;
@@ -127,7 +114,7 @@ export const NotificationBanner = memo(function NotificationBanner({
             <AppButton
               key={`${button.title}-${index}`}
               title={button.title}
-              icon={button.icon as IoniconName | undefined}
+              icon={button.icon}
               color={button.color}
               size="sm"
               style={styles.button}

@@ -6,8 +6,9 @@ import { logFailure } from '@/core/logFailure';
 import { PubSub } from '@/core/PubSub';
 import { theme } from '@/ui/theme';
 
+import { bannerKey } from './bannerKey';
 import { NOTIFICATION_EVENT } from './notificationAtom';
-import { NotificationBanner, bannerKey } from './NotificationBanner';
+import { NotificationBanner } from './overlayParts';
 import { pushMessaging } from './pushMessaging';
 import { useNotification } from './useNotification';
 

@@ -116,8 +116,20 @@ describe('start-up', () => {
     expect(mockedGet).not.toHaveBeenCalled();
   });
 
-  test('a failed session check skips the version check, keeps the stored claims and still hides the splash screen', async () => {
-    mockedCheckSession.mockRejectedValue(new Error('No anonymous session could be had'));
+  test('without any session the stored claims go, the version check is skipped and the splash screen hides', async () => {
+    mockedCheckSession.mockResolvedValue(null);
+    mockedGet.mockResolvedValue(answer(WITH_CITY));
+    const store = await renderRoot(RESIDENT);
+
+    // A signed-out or broken session must not leave the previous resident on screen.
+    await waitFor(() => expect(screen.getByText('Sign-in')).toBeOnTheScreen());
+    expect(store.get(userAtom)).toBeNull();
+    expect(mockedCheckVersion).not.toHaveBeenCalled();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('a session check that throws keeps the stored claims and still hides the splash screen', async () => {
+    mockedCheckSession.mockRejectedValue(new Error('Storage unavailable'));
     const store = await renderRoot(null);
 
     expect(screen.getByText('Sign-in')).toBeOnTheScreen();

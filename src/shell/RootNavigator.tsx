@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStackNavigator } from '@/auth/AuthStackNavigator';
-import { UpdateAddressScreen } from '@/auth/UpdateAddressScreen';
 import Configuration from '@/core/Configuration';
 import { customerAtom } from '@/core/customerAtom';
 import { logFailure } from '@/core/logFailure';
@@ -21,11 +20,12 @@ import { linking } from './linking';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { MinVersionScreen } from './MinVersionScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
+import { UpdateModal } from './overlayParts';
+import { pageTitle } from './pageTitle';
 import { chooseRootRoutes } from './rootRoutes';
+import { TabNavigator, UpdateAddressScreen } from './rootScreens';
 import type { RootStackParamList } from './routes';
 import { checkSession, checkVersion } from './startup';
-import { TabNavigator } from './TabNavigator';
-import { UpdateModal } from './UpdateModal';
 import { useCustomerRecord } from './useCustomerRecord';
 import { useIsForeground } from './useIsForeground';
 import { usePositionPolling } from './usePositionPolling';
@@ -47,6 +47,8 @@ const navigationTheme: Theme = {
     notification: theme.colors.error,
   },
 };
+
+const ADDRESS_OPTIONS = { title: 'Mon domicile' };
 
 const REQUIRE_ADDRESS_PARAMS = {
   subtitle: 'Afin de continuer, merci de renseigner votre adresse',
@@ -71,7 +73,9 @@ export function RootNavigator() {
   useEffect(() => {
     const startUp = async () => {
       try {
-        setUser(await checkSession());
+        const claims = await checkSession();
+        void setUser(claims);
+        if (!claims) throw new Error('No session could be had');
         await runVersionCheck();
       } catch (failure) {
         logFailure('[startup] failed', failure, 'warn');
@@ -94,7 +98,11 @@ export function RootNavigator() {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
-      <NavigationContainer theme={navigationTheme} linking={linking}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: (options) => pageTitle(options) }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}
           {routes === 'requireAddress' && (
@@ -102,12 +110,13 @@ export function RootNavigator() {
               name="RequireAddress"
               component={UpdateAddressScreen}
               initialParams={REQUIRE_ADDRESS_PARAMS}
+              options={ADDRESS_OPTIONS}
             />
           )}
           {routes === 'app' && (
             <>
               <Stack.Screen name="AppStack" component={TabNavigator} />
-              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} />
+              <Stack.Screen name="UpdateAddress" component={UpdateAddressScreen} options={ADDRESS_OPTIONS} />
             </>
           )}
         </Stack.Navigator>

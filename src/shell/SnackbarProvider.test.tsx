@@ -109,11 +109,11 @@ test('the close button ends a message with an action through its hide handler', 
 test.each([
   ['as Markdown', true, 'Bienvenue'],
   ['as plain text', false, '# Bienvenue *chez nous*'],
-])('a body %s', (_case, markdown, text) => {
+])('a body %s', async (_case, markdown, text) => {
   const { write } = renderSnackbar();
   write(info('Inscription réussie', { body: '# Bienvenue *chez nous*', markdown }));
 
-  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.queryByText(markdown ? '# Bienvenue *chez nous*' : 'Bienvenue')).toBeNull();
 });
 

@@ -1,33 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { CollectivityStack } from '@/home/CollectivityStack';
+import { HomeStack } from '@/home/HomeStack';
+import { VoucherStack } from '@/rewards/VoucherStack';
 import { ScanStack } from '@/sorting/ScanStack';
 import { TrashStack } from '@/sorting/TrashStack';
 
 import type { TabRouteName } from './tabRoutes';
 
-const PlaceholderStack = createNativeStackNavigator();
-
-function EmptyScreen() {
-  return <View style={{ flex: 1 }} />;
-}
-
-// A stack of its own, so that the scan tab's bar rule sees a focused route as its real stack will.
-function PlaceholderTab() {
-  return (
-    <PlaceholderStack.Navigator screenOptions={{ headerShown: false }}>
-      <PlaceholderStack.Screen name="Placeholder" component={EmptyScreen} />
-    </PlaceholderStack.Navigator>
-  );
-}
-
-/** The stack each tab hosts; each is replaced by its own stack as it arrives. */
+/** The stack each tab hosts. */
 export const tabScreens: Record<TabRouteName, ComponentType> = {
-  FirstTab: PlaceholderTab,
+  FirstTab: HomeStack,
   SecondTab: TrashStack,
   ThirdTab: ScanStack,
-  FourthTab: PlaceholderTab,
+  FourthTab: VoucherStack,
   FifthTab: CollectivityStack,
 };

@@ -1,13 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { goToMarketplace } from '@/core/goToMarketplace';
 import { i18n } from '@/core/i18n';
 import { AppButton } from '@/ui/AppButton';
 import type { ModalHandle } from '@/ui/AppModal';
 import { PopupModal } from '@/ui/PopupModal';
 import { theme } from '@/ui/theme';
-
-import { goToMarketplace } from './goToMarketplace';
 
 /** The optional-update dialog, opened by the version check through its handle. */
 export function UpdateModal({ ref }: { ref?: Ref<ModalHandle> }) {

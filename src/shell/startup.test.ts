@@ -69,8 +69,8 @@ describe('session check at start-up', () => {
 
     const claims = await app.startup.checkSession();
 
-    expect(claims.Identity).toBeUndefined();
-    expect(claims.Roles).toEqual(['customer/oauth']);
+    expect(claims?.Identity).toBeUndefined();
+    expect(claims?.Roles).toEqual(['customer/oauth']);
     expect(await stored()).toEqual([ANONYMOUS, ANONYMOUS_REFRESH]);
     expect(backend.seen.map((request) => `${request.method} ${request.route}`)).toEqual(['GET authorize']);
   });
@@ -92,13 +92,44 @@ describe('session check at start-up', () => {
     expect(backend.requestsTo('authorize')).toEqual([]);
   });
 
-  test('a failed refresh falls back to an anonymous pair, whose claims replace the stored ones', async () => {
+  test.each([
+    ['refused with 401', () => ({ status: 401, body: { result: 'error', message: 'Session expirée' } })],
+    ['refused with an error envelope', () => ({ body: { result: 'error', message: 'Jeton inconnu' } })],
+  ])(
+    'a refresh %s falls back to an anonymous pair, whose claims replace the stored ones',
+    async (_case, refresh) => {
+      await storePair(RESIDENT_EXPIRING, RESIDENT_REFRESH);
+      backend.answer({ refresh, authorize: anonymousPair });
+
+      const claims = await app.startup.checkSession();
+
+      expect(claims?.Identity).toBeUndefined();
+      expect(await stored()).toEqual([ANONYMOUS, ANONYMOUS_REFRESH]);
+    },
+  );
+
+  test.each([
+    ['no answer', () => ({ drop: true })],
+    ['a 500', unavailable],
+    ['a 503', () => ({ status: 503, body: { message: 'Maintenance' } })],
+    ['an unreadable token', () => ({ body: { access_token: 'not-a-jwt', refresh_token: 'x' } })],
+  ])('a refresh that got %s keeps the pair and the resident signed in', async (_case, refresh) => {
     await storePair(RESIDENT_EXPIRING, RESIDENT_REFRESH);
-    backend.answer({ refresh: unavailable, authorize: anonymousPair });
+    backend.answer({ refresh, authorize: anonymousPair });
 
-    const claims = await app.startup.checkSession();
+    expect(await app.startup.checkSession()).toMatchObject({ Id: 7, Identity: 'abc' });
+    expect(await stored()).toEqual([RESIDENT_EXPIRING, RESIDENT_REFRESH]);
+    expect(backend.requestsTo('authorize')).toEqual([]);
+  });
 
-    expect(claims.Identity).toBeUndefined();
+  test.each([
+    ['access token', 'not-a-jwt', RESIDENT_REFRESH],
+    ['refresh token', RESIDENT, 'not-a-jwt'],
+  ])('an unreadable stored %s is dropped for an anonymous pair', async (_case, access, refresh) => {
+    await storePair(access, refresh);
+    backend.answer({ authorize: anonymousPair });
+
+    expect((await app.startup.checkSession())?.Identity).toBeUndefined();
     expect(await stored()).toEqual([ANONYMOUS, ANONYMOUS_REFRESH]);
   });
 
@@ -109,15 +140,18 @@ describe('session check at start-up', () => {
     await storePair(access, refresh);
     backend.answer({ authorize: anonymousPair });
 
-    expect((await app.startup.checkSession()).Identity).toBeUndefined();
+    expect((await app.startup.checkSession())?.Identity).toBeUndefined();
     expect(backend.requestsTo('authorize')).toHaveLength(1);
   });
 
-  test('without an anonymous pair the check fails, after storing the empty access token', async () => {
+  test.each([
+    ['no anonymous pair', unavailable],
+    ['an unreadable anonymous pair', () => ({ body: { access_token: 'not-a-jwt', refresh_token: 'x' } })],
+  ])('%s gives no claims at all, after storing the empty access token', async (_case, authorize) => {
     await storePair(undefined, RESIDENT_REFRESH);
-    backend.answer({ authorize: unavailable });
+    backend.answer({ authorize });
 
-    await expect(app.startup.checkSession()).rejects.toThrow();
+    expect(await app.startup.checkSession()).toBeNull();
     // The empty token counts as none; the refresh token is left as it was.
     expect(await stored()).toEqual([null, RESIDENT_REFRESH]);
   });

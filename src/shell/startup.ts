@@ -2,27 +2,48 @@ import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/apiClient';
 import Configuration from '@/core/Configuration';
+import { logFailure } from '@/core/logFailure';
 import { authorize, decodeClaims } from '@/core/session';
-import { getRefreshToken, getToken, isTokenExpired, refreshTokens, setTokens } from '@/core/tokenStore';
+import {
+  getRefreshToken,
+  getToken,
+  isReadableToken,
+  isTokenExpired,
+  refreshTokens,
+  removeTokens,
+  setTokens,
+} from '@/core/tokenStore';
 import type { SessionUser, StoreVersion } from '@/core/types';
 
 /**
  * The claims of the session to start with: the stored pair when still valid or refreshed, else an
- * anonymous pair. Throws when none could be had (no claims to write, no version check to run).
+ * anonymous pair. Nothing when none could be had: no claims are kept then, since they would belong
+ * to a session without tokens, and the version check does not run.
  */
-export async function checkSession(): Promise<SessionUser> {
-  const accessToken = await getToken();
-  const refreshToken = await getRefreshToken();
+export async function checkSession(): Promise<SessionUser | null> {
+  let accessToken = await getToken();
+  let refreshToken = await getRefreshToken();
+  if ([accessToken, refreshToken].some((token) => token !== undefined && !isReadableToken(token))) {
+    // Every request would fail on it for good: start as without a pair.
+    console.warn('[startup] unreadable stored token dropped');
+    await removeTokens();
+    accessToken = refreshToken = undefined;
+  }
   if (accessToken && refreshToken) {
     if (!isTokenExpired(accessToken)) return decodeClaims(accessToken);
-    // A failed refresh has removed both tokens: fall back to an anonymous pair.
-    const renewed = await refreshTokens(refreshToken);
-    if (renewed) return decodeClaims(renewed);
+    try {
+      // A refused refresh has removed both tokens: fall back to an anonymous pair.
+      const renewed = await refreshTokens(refreshToken);
+      if (renewed) return decodeClaims(renewed);
+    } catch (failure) {
+      // The backend could not be asked (offline, 5xx): the resident stays signed in.
+      logFailure('[startup] token refresh postponed', failure, 'warn');
+      return decodeClaims(accessToken);
+    }
   }
   const pair = await authorize();
   await setTokens(pair.access_token, pair.refresh_token);
-  if (pair.access_token === '') throw new Error('No anonymous session could be had');
-  return decodeClaims(pair.access_token);
+  return pair.access_token === '' ? null : decodeClaims(pair.access_token);
 }
 
 /** "1.2.10" gives 1210 and "1.3.0" gives 130: the dots go, the leading digits are read. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { BinIcon } from '@/assets/icons/BinIcon';
 import { StarRingIcon } from '@/assets/icons/StarRingIcon';
 import type { RecordId, Trash } from '@/core/types';
 import { Checkbox } from '@/ui/Checkbox';
+import { DataIcon } from '@/ui/DataIcon';
 import { Element } from '@/ui/Element';
 import { theme, tint } from '@/ui/theme';
 
@@ -38,7 +38,8 @@ function ItemPictureView({ image }: { image: Trash['tra_prod_image'] }) {
     return <Image source={{ uri: picture.uri }} style={styles.photo} contentFit="cover" accessible={false} />;
   }
   if (picture.kind === 'icon') {
-    return <MaterialCommunityIcons name={picture.name} size={32} color={theme.colors.text} />;
+    // The backend names an icon of the community set.
+    return <DataIcon name={picture.name} size={32} color={theme.colors.text} />;
   }
   return <StarRingIcon width={32} height={32} color={theme.colors.error} />;
 }

@@ -17,7 +17,11 @@ import { readProductDatabase } from './productDatabase';
 import { detect, fakeCamera, resetFakeCamera } from './testing/fakeCamera';
 
 jest.mock('./CameraView', () => require('./testing/fakeCamera'));
-jest.mock('@/core/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
+// Lists load through `request`; the tests answer them as plain GETs.
+jest.mock('@/core/apiClient', () => {
+  const get = jest.fn();
+  return { apiClient: { get, post: jest.fn(), request: jest.fn(({ url }: { url: string }) => get(url)) } };
+});
 jest.mock('@/core/getPosition', () => ({ getPosition: jest.fn() }));
 jest.mock('./productDatabase', () => ({ readProductDatabase: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
@@ -77,7 +81,11 @@ let scanAnswer: () => Promise<unknown>;
 beforeEach(() => {
   resetFakeCamera();
   get.mockReset();
-  get.mockResolvedValue({ data: { endpoint: ENDPOINT } });
+  get.mockImplementation(async (url: string) =>
+    url === '/openfoodfacts/endpoint'
+      ? { data: { endpoint: ENDPOINT } }
+      : { data: { items: [], extra_data: {} } },
+  );
   scanAnswer = async () => ({ data: IDENTIFIED });
   post.mockReset();
   post.mockImplementation(async (url: string, body?: unknown) => {
@@ -281,7 +289,7 @@ describe('answers', () => {
     detect(CODE);
     await pressShutter(view);
 
-    expect(await screen.findByText("Nous n'avons pas reconnu ce déchet.")).toBeTruthy();
+    expect(await screen.findByText('Dites nous de quoi est constitué le déchet')).toBeTruthy();
     expect(screen.queryByText('Info déchet')).toBeNull();
     expect(screen.queryByText('Quel est l’objet que vous venez de prendre en photo ?')).toBeNull();
   });

@@ -205,8 +205,8 @@ describe('locating', () => {
   });
 
   test('leaving the screen cancels the retry and drops a late answer', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    locate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: typeof HERE) => void = () => undefined;
+    locate.mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
     const view = renderWithProviders(<PdcList />, { initialParams: { id: 9 }, screens: { Elsewhere } });
     await act(async () => {});
     act(() => view.navigation.current?.navigate('Elsewhere'));

@@ -1,22 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import type { ComponentProps } from 'react';
 
 import type { Trash } from '@/core/types';
 
-type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export type ItemPicture =
-  { kind: 'photo'; uri: string } | { kind: 'icon'; name: MaterialIconName } | { kind: 'default' };
+  { kind: 'photo'; uri: string } | { kind: 'icon'; name: string } | { kind: 'default' };
 
 /** A picture address, an icon of the Material Design set by name, or the default star. */
 export function itemPicture(image: string | null | undefined): ItemPicture {
   if (!image) return { kind: 'default' };
-  if (image.startsWith('http')) return { kind: 'photo', uri: image };
-  // A name outside the set would draw a question mark.
-  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, image)
-    ? { kind: 'icon', name: image as MaterialIconName }
-    : { kind: 'default' };
+  return image.startsWith('http') ? { kind: 'photo', uri: image } : { kind: 'icon', name: image };
 }
 
 export function itemTitle(item: Trash): string {

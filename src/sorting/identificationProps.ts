@@ -12,3 +12,21 @@ export type IdentificationProps = {
   unidentifiedProductModal: RefObject<ModalHandle | null>;
   productModal: RefObject<ModalHandle | null>;
 };
+
+/** Replaces the identification sheet by the result dialog; the item stays pending. */
+export function handOverToResult(props: IdentificationProps, result: ScanResult | undefined): void {
+  props.unidentifiedProductModal.current?.setModalVisible(false);
+  props.setScannedProduct(result);
+  props.productModal.current?.setModalVisible(true);
+}
+
+/** The backend's own words for a failed identification, else the failure's, else a default. */
+export function identificationFailureMessage(failure: unknown): string {
+  const { message, response } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+    message?: unknown;
+    response?: { data?: { message?: unknown } };
+  };
+  const answered = response?.data?.message;
+  if (typeof answered === 'string' && answered !== '') return answered;
+  return typeof message === 'string' && message !== '' ? message : 'Une erreur est survenue';
+}

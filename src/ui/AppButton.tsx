@@ -35,6 +35,8 @@ export type AppButtonProps = {
   disabled?: boolean;
   childrenNoParent?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The name read out for a button that shows only an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -122,6 +124,7 @@ export function AppButton({
   disabled = false,
   childrenNoParent = false,
   style,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const { busy, press } = useBusyPress(onPress, busyProp);
@@ -150,6 +153,9 @@ export function AppButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
+      // The web build reads only the aria form.
+      aria-busy={busy}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={press}
       disabled={disabled}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -28,6 +28,11 @@ export type InputProps = {
   multiline?: boolean;
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
+  /** The return key (Enter in the browser): "next" keeps the keyboard for the field it moves to. */
+  returnKeyType?: 'next' | 'done' | 'go' | 'send';
+  onSubmitEditing?: () => void;
+  /** The text field itself, to move the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
 const LINEAR_200 = { duration: 200, easing: Easing.linear };
@@ -43,6 +48,9 @@ export function Input({
   multiline = false,
   disabled = false,
   style,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
 }: InputProps) {
   // The holder is read once, when the field is created; later it only receives the text.
   // eslint-disable-next-line react-hooks/refs
@@ -83,6 +91,7 @@ export function Input({
       onLayout={(event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height)}
     >
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
         value={text}
         onChangeText={change}
@@ -94,6 +103,9 @@ export function Input({
         keyboardType={type === 'email' ? 'email-address' : 'default'}
         autoCapitalize={type === 'text' ? 'sentences' : 'none'}
         textAlignVertical={multiline ? 'top' : 'center'}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         style={[designComponents.input.container, typographies.text_lg, styles.field, style]}
       />
       {label !== undefined && (

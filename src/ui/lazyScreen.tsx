@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { retryingLazy, type LazyLoad } from './retryingLazy';
 import { theme } from './theme';
 
 function ScreenSpinner() {
@@ -14,20 +15,11 @@ function ScreenSpinner() {
 /**
  * A screen whose module is fetched when it first shows: screens that pull a heavy library (map,
  * Markdown, camera, animations) stay out of the start-up bundle. `load` must be a literal
- * `() => import('./Screen')` so that the bundler splits it off.
+ * `() => import('./Screen')` so that the bundler splits it off. A failed fetch keeps the spinner
+ * and is tried again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+export function lazyScreen<P extends object>(load: LazyLoad<P>): ComponentType<P> {
+  return retryingLazy(load, <ScreenSpinner />);
 }
 
 const styles = StyleSheet.create({

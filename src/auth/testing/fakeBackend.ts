@@ -44,6 +44,20 @@ export function networkError(): never {
   throw new AxiosError('Network Error', 'ERR_NETWORK');
 }
 
+/** An answer with an HTTP error status, as the HTTP client reports it. */
+export function httpError(status: number, data: unknown = {}): () => never {
+  return () => {
+    const response = { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_REQUEST',
+      undefined,
+      null,
+      response,
+    );
+  };
+}
+
 /**
  * Routes every request of the backend client and of the token refresh to `routes`, keyed by
  * method and path ("POST authorize"); an unknown route answers 404.
@@ -56,7 +70,13 @@ export function fakeBackend(routes: Record<string, Route>) {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.replace(/^\/api\/v1\//, '').replace(/^\//, ''),
       query: url.searchParams,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      // A request without a body goes out with an empty text, to keep its Content-Type.
+      body:
+        config.data === ''
+          ? undefined
+          : typeof config.data === 'string'
+            ? JSON.parse(config.data)
+            : config.data,
       headers: AxiosHeaders.from(config.headers).toJSON(),
     };
     sent.push(request);

@@ -30,6 +30,10 @@ const root = {
   error: {
     title: 'Une erreur est survenue.',
     body: 'Veuillez réessayer plus tard.',
+    network: 'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+    timeout: 'Le serveur met trop de temps à répondre. Veuillez réessayer.',
+    server: 'Le service est momentanément indisponible. Veuillez réessayer plus tard.',
+    session: 'Votre session n’est plus valide. Veuillez vous reconnecter.',
   },
   loading_error: {
     title: 'Echec du chargement.',

@@ -41,7 +41,12 @@ export function fakeBackend(routes: Record<string, Route>) {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.replace(/^\/api\/v1\//, '').replace(/^\//, ''),
       query: url.searchParams,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      body:
+        typeof config.data !== 'string'
+          ? config.data
+          : config.data === ''
+            ? undefined
+            : JSON.parse(config.data),
     };
     sent.push(request);
     const route = routes[`${request.method} ${request.path}`];

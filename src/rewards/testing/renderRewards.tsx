@@ -1,5 +1,4 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -64,7 +63,8 @@ export type RenderRewardsOptions = {
 };
 
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+// A stack stands in for the tab navigator: same routes and nesting, without the tab bar's timers.
+const Tabs = createNativeStackNavigator();
 const RewardsStack = createNativeStackNavigator<VoucherStackParamList>();
 const HomeStack = createNativeStackNavigator();
 
@@ -127,7 +127,7 @@ export function renderRewards(ui: ReactElement | null, options: RenderRewardsOpt
   function AppTabs() {
     return (
       <Tabs.Navigator
-        screenOptions={{ headerShown: false }}
+        screenOptions={{ headerShown: false, animation: 'none' }}
         initialRouteName={at === 'Home' ? 'FirstTab' : 'FourthTab'}
       >
         <Tabs.Screen name="FirstTab" component={HomeTab} />

@@ -8,7 +8,8 @@ export interface SeenRequest {
   authorization: string | undefined;
 }
 
-export type Answer = { status?: number; body?: unknown };
+/** `drop` closes the connection without an answer, as a lost network does. */
+export type Answer = { status?: number; body?: unknown; drop?: boolean };
 
 /**
  * A stand-in backend on loopback for tests of the real exchange: answers by route (the path
@@ -25,6 +26,10 @@ export function loopbackBackend() {
       const route = url.replace(/^\/api\/v1\//, '').split('?')[0] ?? '';
       seen.push({ method: req.method ?? '', route, url, authorization: req.headers.authorization });
       const answer = routes[route]?.() ?? { status: 404, body: { result: 'error', message: 'Not found' } };
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(answer.body ?? {}));
     });

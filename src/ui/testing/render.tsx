@@ -32,7 +32,7 @@ function fakeTimersInUse(): boolean {
 
 /**
  * Renders `ui` as the first screen of a stack inside the app's providers (shared state, safe
- * area, navigation, portals with the "modalPortal" host), so screen-bound hooks work.
+ * area, navigation, portals with the "modalPortal" and "tooltipPortal" hosts), so screen-bound hooks work.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const {
@@ -65,6 +65,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
               </Stack.Navigator>
               <PortalHost name="modalPortal" />
             </NavigationContainer>
+            <PortalHost name="tooltipPortal" />
           </PortalProvider>
         </JotaiProvider>
       </SafeAreaProvider>

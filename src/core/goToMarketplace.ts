@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import Configuration from '@/core/Configuration';
-import { logFailure } from '@/core/logFailure';
+import Configuration from './Configuration';
+import { logFailure } from './logFailure';
 
 /** Opens the app's store page: the Play Store on Android, the App Store on iOS. */
 export async function goToMarketplace(): Promise<void> {

@@ -1,0 +1,122 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { newResident, signIn, skipTour } from './residents';
+
+/** Drags with the mouse from the middle of `from`, by `dx` horizontally, in small steps. */
+async function drag(page: Page, from: { x: number; y: number; width: number; height: number }, dx: number) {
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+function apiCalls(page: Page, route: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/api/v1/${route}`))
+      seen.push(request);
+  });
+  return seen;
+}
+
+test('a resident converts points into a voucher that the merchant marks used, rates it, hides another, and sees the history and a partner', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  const converts = apiCalls(page, 'voucher/convert');
+  const burns = apiCalls(page, 'voucher/burn');
+  const ratings = apiCalls(page, 'voucher/rating');
+  const hides = apiCalls(page, 'voucher/hide');
+  await signIn(page, resident);
+
+  await page.getByRole('tab', { name: 'Cadeaux' }).click();
+  await expect(page.getByText('Dépensez vos points !')).toBeVisible();
+  await expect(page.getByText('298', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bons de réduction')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offers.png') });
+
+  // The offer's page, then the conversion.
+  await page.getByRole('button', { name: '3 € de réduction sur une place' }).first().click();
+  await expect(page.getByText('Cadeau', { exact: true })).toBeVisible();
+  await expect(page.getByText('Votre place de cinéma à tarif réduit, tous les jours.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('details.png') });
+  await page.getByRole('button', { name: 'Obtenir cette récompense' }).click();
+  await expect(page.getByText('Curseur à faire glisser par le commerçant')).toBeVisible();
+  expect(converts).toHaveLength(1);
+  expect(converts[0]?.postDataJSON()).toEqual({ campaign: { cam_id: 5 } });
+  await expect(page.getByText("Cinéma L'Horizon").last()).toBeVisible();
+  await expect(page.getByText('258', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('use-sheet.png') });
+
+  // The merchant's slide, then the rating.
+  const rail = page.getByTestId('swipe-rail');
+  const railBox = await rail.boundingBox();
+  const thumbBox = await page.getByTestId('swipe-thumb').boundingBox();
+  expect(railBox && thumbBox).toBeTruthy();
+  await drag(page, thumbBox!, railBox!.width);
+  await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
+  expect(burns).toHaveLength(1);
+  await page.getByRole('button', { name: '3 étoiles' }).click();
+  await page.screenshot({ path: test.info().outputPath('rating.png') });
+  await page.getByRole('button', { name: 'Envoyer ma note' }).click();
+  await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeHidden();
+  expect(ratings.map((request) => request.postDataJSON())).toEqual([{ voucher: { vou_rating: 3 } }]);
+
+  // Back on the tab, the new voucher is used and the balance lowered.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('tab', { name: 'Mes récompenses' }).click();
+  const myRewards = page.getByTestId('tab-page-1');
+  const used = myRewards.getByRole('button', { name: '3 € de réduction sur une place' });
+  await expect(used).toBeVisible();
+  await expect(used.getByText('Bon déjà utilisé')).toBeVisible();
+  await expect(page.getByText('258', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('my-rewards.png') });
+
+  // Hiding with "Annuler" sends nothing; letting the snackbar go hides the voucher.
+  const expired = myRewards.getByRole('button', { name: '10 % sur le vrac' });
+  await drag(page, (await expired.boundingBox())!, -260);
+  await expect(page.getByText('Bon supprimé')).toBeVisible();
+  await expect(expired).toBeHidden();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByText('Bon restauré')).toBeVisible();
+  await expect(expired).toBeVisible();
+  await expect(page.getByText('Bon restauré')).toBeHidden();
+  expect(hides).toHaveLength(0);
+
+  await drag(page, (await expired.boundingBox())!, -260);
+  await expect(page.getByText('Bon supprimé')).toBeVisible();
+  await expect.poll(() => hides.length, { timeout: 6000 }).toBe(1);
+  await page.getByRole('tab', { name: 'Les offres' }).click();
+  await page.getByRole('tab', { name: 'Mes récompenses' }).click();
+  await expect(myRewards.getByRole('button', { name: "Bon d'achat de 5 €" })).toBeVisible();
+  await expect(expired).toBeHidden();
+
+  // The points history.
+  await page.getByRole('button', { name: 'Mes points' }).click();
+  await expect(page.getByText('Bonus de bienvenue')).toBeVisible();
+  await expect(page.getByText('Mes points', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText("Aujourd'hui")).toBeVisible();
+  await expect(page.getByText('Conversion').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('history.png') });
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  // A partner, from one of its offers.
+  await page.getByRole('tab', { name: 'Les offres' }).click();
+  await page.getByRole('button', { name: 'Un café offert' }).first().click();
+  await page.getByRole('button', { name: 'Le partenaire' }).click();
+  await expect(page.getByRole('link', { name: '02 90 00 01 02' })).toBeVisible();
+  await expect(page.getByText('1 Chemin des Embruns, 39210 Marvenne')).toBeVisible();
+  await expect(page.getByText('Offres en cours')).toBeVisible();
+  // Screens below in the stack stay in the page; the partner's offers are the last drawn.
+  await expect(page.getByRole('button', { name: '20 % sur le brunch' }).last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('partner.png') });
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});

@@ -1,0 +1,5 @@
+// The phones' bundle holds every screen at once.
+export { CustomerInformationsScreen } from './CustomerInformationsScreen';
+export { LoginEmailScreen } from './LoginEmailScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
+export { SignUpScreen } from './SignUpScreen';

@@ -1,0 +1,110 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Provider as JotaiProvider, createStore } from 'jotai';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SessionUser } from '@/core/types';
+import { userAtom } from '@/core/userAtom';
+import type { VoucherRouteName } from '@/rewards/routes';
+import { storeTestToken } from '@/rewards/testing/renderRewards';
+
+import { HomeStack } from '../HomeStack';
+import { settle } from './settle';
+
+type Store = ReturnType<typeof createStore>;
+
+export const RESIDENT: SessionUser = {
+  Id: 42,
+  Identity: 7,
+  Profile: 'Usager',
+  FullName: 'Léa Martin',
+  Mail: 'lea@korvel.test',
+  Roles: ['campaign/convert', 'customer/notification:owner', 'contact'],
+  Preferences: JSON.stringify({ usr_avatar: 'man2.jpg' }),
+};
+
+const REWARDS: VoucherRouteName[] = [
+  'VoucherList',
+  'VoucherCategory',
+  'VoucherDetails',
+  'BusinessList',
+  'BusinessDetail',
+];
+
+/** Shows where a press led: the route's name and parameters. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Rewards = createNativeStackNavigator();
+
+function RewardsTab() {
+  return (
+    <Rewards.Navigator screenOptions={{ headerShown: false }}>
+      {REWARDS.map((name) => (
+        <Rewards.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Rewards.Navigator>
+  );
+}
+
+function AppTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="FirstTab" component={HomeStack} />
+      <Tabs.Screen name="FourthTab" component={RewardsTab} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The real home stack inside the app's tabs and providers, signed in as `claims`. */
+export async function renderHome(options: { store?: Store; claims?: SessionUser } = {}) {
+  const { store = createStore(), claims = RESIDENT } = options;
+  await store.set(userAtom, claims);
+  await storeTestToken();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <JotaiProvider store={store}>
+          <PortalProvider>
+            <NavigationContainer ref={navigation}>
+              <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Screen name="AppStack" component={AppTabs} />
+                <Root.Screen name="UpdateAddress" component={RouteProbe} />
+              </Root.Navigator>
+              <PortalHost name="modalPortal" />
+            </NavigationContainer>
+          </PortalProvider>
+        </JotaiProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  await settle();
+  const currentRoute = () => {
+    const route = navigation.getCurrentRoute();
+    return route && { name: route.name, params: route.params };
+  };
+  return { ...result, user: userEvent.setup(), store, navigation, currentRoute };
+}
+
+/** Opens a screen of the home stack the way the resident gets there. */
+export async function openProfile(view: Awaited<ReturnType<typeof renderHome>>) {
+  await view.user.press(screen.getByRole('button', { name: 'Profil' }));
+  await screen.findByText('Langue : Français');
+  // The card's slide ends on a timer: let it end inside the test's own updates.
+  await settle(400);
+}

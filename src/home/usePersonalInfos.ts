@@ -1,0 +1,75 @@
+import { useSetAtom } from 'jotai';
+import { useRef, useState } from 'react';
+
+import { apiClient } from '@/core/apiClient';
+import { logout } from '@/core/session';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import type { ActionResult, Violation } from '@/core/types';
+import { userAtom } from '@/core/userAtom';
+import type { ModalHandle } from '@/ui/AppModal';
+
+import { deletionConfirmed, violationsOf } from './accountRules';
+import { errorSnackbar } from './failureText';
+
+/** The password change and the account deletion of the personal-information tab. */
+export function usePersonalInfos() {
+  const setSnackbar = useSetAtom(snackbarAtom);
+  const setUser = useSetAtom(userAtom);
+  const passwordSheet = useRef<ModalHandle>(null);
+  const deletionSheet = useRef<ModalHandle>(null);
+  const oldPassword = useRef('');
+  const newPassword = useRef('');
+  const passwordConfirm = useRef('');
+  const confirmation = useRef('');
+  const [violations, setViolations] = useState<Violation[]>([]);
+
+  // The app checks nothing itself: the backend names the fields it refuses.
+  const changePassword = async () => {
+    try {
+      await apiClient.post('/user/account', {
+        user: {
+          usr_passwd_old: oldPassword.current,
+          usr_passwd: newPassword.current,
+          usr_passwd_confirm: passwordConfirm.current,
+        },
+      });
+      setViolations([]);
+      // Typed passwords are not kept once they have served.
+      oldPassword.current = '';
+      newPassword.current = '';
+      passwordConfirm.current = '';
+      passwordSheet.current?.setModalVisible(false);
+      setSnackbar({
+        title: 'Mot de passe modifié',
+        body: 'Votre mot de passe a été modifié avec succès',
+        type: 'success',
+        duration: 2500,
+      });
+    } catch (failure) {
+      setViolations(violationsOf(failure));
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!deletionConfirmed(confirmation.current)) return;
+    try {
+      const { data } = await apiClient.post<ActionResult>('/customer/unregister');
+      await setUser(await logout());
+      setSnackbar({ title: 'Compte supprimé', body: data?.message ?? '', type: 'success', duration: 2500 });
+    } catch (failure) {
+      setSnackbar(errorSnackbar(failure));
+    }
+  };
+
+  return {
+    passwordSheet,
+    deletionSheet,
+    oldPassword,
+    newPassword,
+    passwordConfirm,
+    confirmation,
+    violations,
+    changePassword,
+    deleteAccount,
+  };
+}

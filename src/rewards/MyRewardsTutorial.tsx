@@ -1,0 +1,63 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CounterSellingProducts } from '@/assets/characters/CounterSellingProducts';
+import { ManHoldingUpIndexFinger } from '@/assets/characters/ManHoldingUpIndexFinger';
+import { useUpdateTutorial } from '@/core/tutorialAtom';
+import { DimOverlay } from '@/ui/DimOverlay';
+import { theme } from '@/ui/theme';
+
+import { TutorialBubble } from './TutorialBubble';
+
+/** The two bubbles of "Mes récompenses"; the second one sets the flag that ends them. */
+export function MyRewardsTutorial() {
+  const updateTutorial = useUpdateTutorial();
+  const [bubble, setBubble] = useState(0);
+  useFocusEffect(useCallback(() => setBubble(0), []));
+
+  return (
+    <DimOverlay active={false}>
+      <View style={styles.place}>
+        {bubble === 0 ? (
+          <>
+            <TutorialBubble
+              title="Mes Récompenses"
+              lines={[
+                'Dans cette section, vous retrouverez toutes les récompenses que vous aurez converties.',
+                " Cliquez sur une récompense pour l'afficher.",
+              ]}
+              textStyle={styles.text}
+              actions={[{ label: "D'accord", onPress: () => setBubble(1) }]}
+            />
+            <View style={styles.character} pointerEvents="none">
+              <ManHoldingUpIndexFinger width={140} height={210} />
+            </View>
+          </>
+        ) : (
+          <>
+            <TutorialBubble
+              title="Obtenez vos récompenses"
+              lines={[
+                "Pour profiter de l'offre, rendez-vous chez l'enseigne partenaire et présentez votre téléphone aux membres de l'équipe sur place.",
+              ]}
+              textStyle={styles.text}
+              actions={[
+                { label: 'Commencer à gagner des points', onPress: () => updateTutorial('tu_my_rewards') },
+              ]}
+            />
+            <View style={styles.character} pointerEvents="none">
+              <CounterSellingProducts width={170} height={175} />
+            </View>
+          </>
+        )}
+      </View>
+    </DimOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { marginTop: 150, marginHorizontal: theme.margin.sm },
+  text: { paddingRight: 8 },
+  character: { position: 'absolute', right: 0, top: -150 },
+});

@@ -1,0 +1,73 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useRef, useState } from 'react';
+
+import { apiClient } from '@/core/apiClient';
+import { logFailure } from '@/core/logFailure';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
+import type { ActionResult, CampaignDetail, CustomerVoucher, RecordId } from '@/core/types';
+import { useFetch } from '@/core/useFetch';
+import type { ModalHandle } from '@/ui/AppModal';
+
+import { conversionState, serializeCampaignDetail } from './campaignDetail';
+import { mapApiResponseToVoucher } from './mapApiResponseToVoucher';
+import type { ConversionResult, SerializedCampaignDetail } from './types';
+
+/**
+ * One offer and its conversion into a voucher. Only the offer's id is sent: whether the resident
+ * may have it and what it costs is the backend's answer, which also gives the new balance.
+ */
+export function useVoucherDetails(id: RecordId) {
+  const setSnackbar = useSetAtom(snackbarAtom);
+  const flags = useAtomValue(tutorialAtom);
+  const updateTutorial = useUpdateTutorial();
+  const {
+    response: detail,
+    state,
+    retry,
+  } = useFetch<CampaignDetail, SerializedCampaignDetail>(
+    `/campaign/convert?id=${encodeURIComponent(String(id))}`,
+    { serializer: serializeCampaignDetail },
+  );
+
+  // The balance shown follows each load, and each conversion's answer in between.
+  const [balance, setBalance] = useState(0);
+  const [balanceOf, setBalanceOf] = useState<SerializedCampaignDetail>();
+  if (balanceOf !== detail) {
+    setBalanceOf(detail);
+    setBalance(detail?.customer?.cus_score ?? 0);
+  }
+
+  const [voucher, setVoucher] = useState<CustomerVoucher>();
+  const sheet = useRef<ModalHandle>(null);
+  const price = detail?.campaign?.cam_vou_score;
+  const { progress, enabled } = conversionState(balance, price);
+
+  const convert = async () => {
+    if (!detail?.campaign) return;
+    if (flags && flags.tu_offers !== true) void updateTutorial('tu_offers');
+    try {
+      const { data: answer } = await apiClient.post<ActionResult<ConversionResult>>('/voucher/convert', {
+        campaign: { cam_id: detail.campaign.cam_id },
+      });
+      const result = answer?.data;
+      if (!result?.campaign || !result.voucher) throw new Error('conversion answer without its voucher');
+      setVoucher({
+        ...mapApiResponseToVoucher(result.campaign, result.voucher),
+        vou_bus_name: detail.business?.bus_name,
+      });
+      const left = result.customer?.cus_score;
+      if (typeof left === 'number') setBalance(left);
+      sheet.current?.setModalVisible(true);
+    } catch (failure) {
+      logFailure('campaign convert error', failure, 'error');
+      setSnackbar({
+        title: 'Une erreur est survenue',
+        body: 'Impossible de convertir la campagne en bon.',
+        type: 'error',
+      });
+    }
+  };
+
+  return { detail, state, retry, balance, price, progress, enabled, convert, voucher, sheet };
+}

@@ -1,0 +1,2 @@
+/** Removes the splash that the web page draws before any script runs. */
+export type HidePageSplash = () => void;

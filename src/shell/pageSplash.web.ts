@@ -1,0 +1,3 @@
+import type { HidePageSplash } from './pageSplash.types';
+
+export const hidePageSplash: HidePageSplash = () => document.getElementById('splash')?.remove();

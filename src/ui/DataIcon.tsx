@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { lazyPart } from './lazyPart';
+
+export type DataIconProps = { name: string; size: number; color?: string };
+
+const WholeSet = lazyPart<DataIconProps>(() => import('./MaterialCommunityIconsWhole'));
+
+/**
+ * An icon of the Material Design community set named by backend data (product pictures). The app's
+ * own icons come from fonts cut to the names written in its code; a name known only at run time
+ * needs the whole set, fetched with its first use. The icon's room is kept meanwhile.
+ */
+export function DataIcon({ name, size, color }: DataIconProps) {
+  return (
+    <View style={{ minWidth: size, minHeight: size }}>
+      <WholeSet name={name} size={size} color={color} />
+    </View>
+  );
+}
