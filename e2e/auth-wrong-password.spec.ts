@@ -28,10 +28,11 @@ test('offline, then with a wrong password, the e-mail sign-in says why in French
 
   await page.goto('/');
   await expect(page.getByText("S'inscrire avec une adresse mail")).toBeVisible();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByLabel('Adresse mail')).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Offline first: the resident reads why, in French, and nothing breaks on the page.
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByLabel('Adresse mail').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill('Mauvais-Passe');
   await page.getByRole('button', { name: 'Se connecter' }).click();

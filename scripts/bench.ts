@@ -222,7 +222,10 @@ const scanRoundTrip: Section = async ({ app, backend }) => {
   );
 };
 
-const SECTIONS: Section[] = [coldStart, slowLink, nativeBundles, scanRoundTrip];
+const SECTIONS: Record<string, Section> = { coldStart, slowLink, nativeBundles, scanRoundTrip };
+
+// BENCH_SECTIONS=coldStart,scanRoundTrip runs only those.
+const chosen = process.env.BENCH_SECTIONS?.split(',').map((name) => name.trim());
 
 async function main(): Promise<void> {
   const backendPort = await freePort();
@@ -245,7 +248,9 @@ async function main(): Promise<void> {
     backend,
   };
   try {
-    for (const section of SECTIONS) await section(context);
+    for (const [name, section] of Object.entries(SECTIONS)) {
+      if (!chosen || chosen.includes(name)) await section(context);
+    }
   } finally {
     await browser.close();
     servers.forEach((server) => server.close());

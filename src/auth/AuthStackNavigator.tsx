@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
-import { SupportContactScreen } from '@/home/SupportContactScreen';
 
 import {
   CustomerInformationsScreen,
   LoginEmailScreen,
   ResetPasswordScreen,
   SignUpScreen,
+  SupportContactScreen,
 } from './authScreens';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './routes';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { SupportContactScreen } from '@/home/SupportContactScreen';
+
 import type { CustomerInformationsScreen } from './CustomerInformationsScreen';
 import type { LoginEmailScreen } from './LoginEmailScreen';
 import type { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -16,4 +18,5 @@ export type AuthScreens = {
   LoginEmailScreen: Screen<typeof LoginEmailScreen>;
   ResetPasswordScreen: Screen<typeof ResetPasswordScreen>;
   SignUpScreen: Screen<typeof SignUpScreen>;
+  SupportContactScreen: Screen<typeof SupportContactScreen>;
 };

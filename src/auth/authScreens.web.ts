@@ -19,3 +19,7 @@ export const ResetPasswordScreen: AuthScreens['ResetPasswordScreen'] = lazyScree
 export const SignUpScreen: AuthScreens['SignUpScreen'] = lazyScreen(() =>
   import('./SignUpScreen').then((module) => ({ default: module.SignUpScreen })),
 );
+
+export const SupportContactScreen: AuthScreens['SupportContactScreen'] = lazyScreen(
+  () => import('@/home/SupportContactScreen'),
+);

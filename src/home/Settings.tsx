@@ -30,7 +30,12 @@ export function Settings() {
             <AppText size="md" semibold style={styles.cardTitle}>
               Notifications push
             </AppText>
-            <Toggle toggle={newsletter} onChange={saveNewsletter} style={styles.toggle} />
+            <Toggle
+              toggle={newsletter}
+              onChange={saveNewsletter}
+              accessibilityLabel="Notifications push"
+              style={styles.toggle}
+            />
           </View>
           <AppText style={styles.description}>
             Autoriser l&apos;application à vous envoyer des notifications push.

@@ -2,8 +2,10 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 
 import type { ModalHandle } from '@/ui/AppModal';
 import { lazyPart } from '@/ui/lazyPart';
+import { retryingLazy } from '@/ui/retryingLazy';
 
 import type { OverlayParts } from './overlayParts.types';
+import { PlainSnackbarBox } from './SnackbarContent';
 
 // These parts draw with the animation and gesture libraries, which the first screen does not need:
 // the page fetches them when a first banner, message or dialog shows.
@@ -11,8 +13,10 @@ export const NotificationBanner: OverlayParts['NotificationBanner'] = lazyPart((
   import('./NotificationBanner').then((module) => ({ default: module.NotificationBanner })),
 );
 
-export const SnackbarBox: OverlayParts['SnackbarBox'] = lazyPart(() =>
-  import('./SnackbarBox').then((module) => ({ default: module.SnackbarBox })),
+// Offline, the animated box may never arrive: the message is drawn plain until it does.
+export const SnackbarBox: OverlayParts['SnackbarBox'] = retryingLazy(
+  () => import('./SnackbarBox').then((module) => ({ default: module.SnackbarBox })),
+  (props) => <PlainSnackbarBox {...props} />,
 );
 
 const LazyUpdateModal = lazyPart<{ ref?: Ref<ModalHandle> }>(() =>

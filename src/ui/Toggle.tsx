@@ -16,12 +16,22 @@ export type ToggleProps = {
   toggle?: boolean;
   onChange?: (toggled: boolean) => void;
   label?: string;
+  /** The switch's name for assistive tools when its label stands apart from it. */
+  accessibilityLabel?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<ToggleHandle>;
 };
 
-export function Toggle({ toggle = false, onChange, label, buttonStyle, style, ref }: ToggleProps) {
+export function Toggle({
+  toggle = false,
+  onChange,
+  label,
+  accessibilityLabel,
+  buttonStyle,
+  style,
+  ref,
+}: ToggleProps) {
   const [toggled, setToggled] = useState(toggle);
 
   useImperativeHandle(ref, () => ({ toggled, setToggled }), [toggled]);
@@ -41,8 +51,10 @@ export function Toggle({ toggle = false, onChange, label, buttonStyle, style, re
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: toggled }}
+      // The web build reads only the aria form.
+      aria-checked={toggled}
       onPress={press}
       style={[styles.row, style]}
     >

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { AppText } from './AppText';
 import { lazyPart } from './lazyPart';
 import { lazyScreen } from './lazyScreen';
-import { LAZY_RETRY_MS } from './retryingLazy';
+import { LAZY_RETRY_MS, retryingLazy } from './retryingLazy';
 import LazyFixture from './testing/LazyFixture';
 
 test('a screen loaded on demand shows a spinner, then itself with its props', async () => {
@@ -40,5 +41,15 @@ describe('a fetch that fails (the connection gone)', () => {
     await act(async () => jest.advanceTimersByTime(LAZY_RETRY_MS));
     expect(await screen.findByText('Chargé')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a fallback drawn from the props shows while the part cannot be fetched', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Part = retryingLazy<{ label: string }>(
+      () => Promise.reject(new Error('Loading chunk failed')),
+      ({ label }) => <AppText>{`Sans animation : ${label}`}</AppText>,
+    );
+    render(<Part label="Pas de connexion" />);
+    expect(await screen.findByText('Sans animation : Pas de connexion')).toBeOnTheScreen();
   });
 });

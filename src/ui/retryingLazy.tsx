@@ -18,11 +18,15 @@ export type LazyLoad<P> = () => Promise<{ default: ComponentType<P> }>;
  * `React.lazy` for code fetched over the network: a failed fetch (the connection gone) shows
  * `fallback` instead of taking the whole tree down, and is tried again after LAZY_RETRY_MS.
  */
-export function retryingLazy<P extends object>(load: LazyLoad<P>, fallback: ReactNode): ComponentType<P> {
+export function retryingLazy<P extends object>(
+  load: LazyLoad<P>,
+  fallback: ReactNode | ((props: P) => ReactNode),
+): ComponentType<P> {
+  const drawFallback = (props: P) => (typeof fallback === 'function' ? fallback(props) : fallback);
   const listeners = new Set<() => void>();
   let current: LazyExoticComponent<ComponentType<P>>;
 
-  function Retry() {
+  function Retry(props: P) {
     useEffect(() => {
       const timer = setTimeout(() => {
         current = make();
@@ -30,7 +34,7 @@ export function retryingLazy<P extends object>(load: LazyLoad<P>, fallback: Reac
       }, LAZY_RETRY_MS);
       return () => clearTimeout(timer);
     }, []);
-    return fallback;
+    return drawFallback(props);
   }
 
   function make() {
@@ -52,7 +56,7 @@ export function retryingLazy<P extends object>(load: LazyLoad<P>, fallback: Reac
   function Lazy(props: P) {
     const Part = useSyncExternalStore(subscribe, read);
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={drawFallback(props)}>
         <Part {...props} />
       </Suspense>
     );
