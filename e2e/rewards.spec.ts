@@ -3,9 +3,18 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour } from './residents';
 
-/** Drags with the mouse from the middle of `from`, by `dx` horizontally, in small steps. */
-async function drag(page: Page, from: { x: number; y: number; width: number; height: number }, dx: number) {
-  const x = from.x + from.width / 2;
+/**
+ * Drags with the mouse from `at` of the way across `from` (its middle by default), by `dx`
+ * horizontally, in small steps. The whole drag must stay inside the page, which reports no
+ * movement beyond its edges.
+ */
+async function drag(
+  page: Page,
+  from: { x: number; y: number; width: number; height: number },
+  dx: number,
+  at = 0.5,
+) {
+  const x = from.x + from.width * at;
   const y = from.y + from.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -80,7 +89,9 @@ test('a resident converts points into a voucher that the merchant marks used, ra
 
   // Hiding with "Annuler" sends nothing; letting the snackbar go hides the voucher.
   const expired = myRewards.getByRole('button', { name: '10 % sur le vrac' });
-  await drag(page, (await expired.boundingBox())!, -260);
+  // The page slides in: drag only once the card stands wholly inside the window.
+  await expect(expired).toBeInViewport({ ratio: 1 });
+  await drag(page, (await expired.boundingBox())!, -260, 0.75);
   await expect(page.getByText('Bon supprimé')).toBeVisible();
   await expect(expired).toBeHidden();
   await page.getByRole('button', { name: 'Annuler' }).click();
@@ -89,7 +100,7 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await expect(page.getByText('Bon restauré')).toBeHidden();
   expect(hides).toHaveLength(0);
 
-  await drag(page, (await expired.boundingBox())!, -260);
+  await drag(page, (await expired.boundingBox())!, -260, 0.75);
   await expect(page.getByText('Bon supprimé')).toBeVisible();
   await expect.poll(() => hides.length, { timeout: 6000 }).toBe(1);
   await page.getByRole('tab', { name: 'Les offres' }).click();
