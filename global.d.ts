@@ -1,6 +1,7 @@
 /// <reference types="expo/types" />
 
-// Bundled files resolve to an asset reference (a number on phones, an address on the web).
+// Bundled files resolve to an asset reference: a number on phones, on the web a record holding its
+// address (`{ uri, width, height }`). Hand it to an image as it is, never as an address.
 declare module '*.png' {
   const asset: number;
   export default asset;

@@ -79,8 +79,8 @@ test('from the glass bin the map shows the points around the resident, and a poi
   expect(problems.failedRequests).toEqual([]);
 });
 
-// The result dialog publishes the banner, but the web build draws no banner for it yet.
-test.fixme('the drop-off centre banner of the result dialog opens the map of the drop-off centre bin', async ({
+// The banner carries a picture packaged with the app, which the web build hands over as a record.
+test('the drop-off centre banner of the result dialog opens the map of the drop-off centre bin', async ({
   page,
   backend,
   problems,
@@ -102,7 +102,8 @@ test.fixme('the drop-off centre banner of the result dialog opens the map of the
 
   await page.getByRole('button', { name: /Voir les déchèteries/ }).click();
   await expect(page.getByText('Où déposer mes déchets ?')).toBeVisible();
-  await expect(page.getByText('Déchèterie', { exact: true })).toBeVisible();
+  // The trash list stays in the page below the map (its drop-off centre bin comes first).
+  await expect(page.getByText('Déchèterie', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Jour de collecte :')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('drop-off-centre.png') });
 

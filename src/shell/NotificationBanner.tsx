@@ -98,7 +98,7 @@ export const NotificationBanner = memo(function NotificationBanner({
           <View style={styles.header}>
             {image !== undefined && image !== '' ? (
               <Image
-                source={typeof image === 'number' ? image : { uri: image }}
+                source={typeof image === 'string' ? { uri: image } : image}
                 style={styles.picture}
                 contentFit="cover"
               />

@@ -1,5 +1,6 @@
 import { onMessage, type RemoteMessage } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -116,4 +117,22 @@ test.each([
   advance(0);
 
   expect(titles()).toEqual(remaining);
+});
+
+// Phones bundle a picture as a number, the web build as a record holding its address.
+test.each([
+  ['an address', 'https://example.org/p.png', { uri: 'https://example.org/p.png' }],
+  ['a bundled picture on a phone', 7, 7],
+  [
+    'a bundled picture on the web',
+    { uri: '/assets/info.png', width: 64, height: 64 },
+    { uri: '/assets/info.png', width: 64, height: 64 },
+  ],
+])('a banner shows its picture given as %s', (_case, image, source) => {
+  renderProvider();
+  publish(
+    banner('Banner picture', { notification: { title: 'Banner picture', image: image as string | number } }),
+  );
+
+  expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
 });
