@@ -31,6 +31,23 @@ const withRegistryName: ConfigPlugin = (expoConfig) =>
     },
   );
 
+// Facebook Login's native settings, from the same identifiers the sign-in code reads.
+function facebookLogin(): NonNullable<ExpoConfig['plugins']> {
+  const appID = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  if (!appID) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Korvel',
+        scheme: `fb${appID}`,
+      },
+    ],
+  ];
+}
+
 const config: ExpoConfig = {
   name: 'korvel',
   slug: 'korvel',
@@ -83,6 +100,9 @@ const config: ExpoConfig = {
     // Copy the Firebase files named by the settings and wire push messages in.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Google sign-in takes its iOS URL scheme and Android client from the same Firebase files.
+    '@react-native-google-signin/google-signin',
+    ...facebookLogin(),
   ],
 };
 
