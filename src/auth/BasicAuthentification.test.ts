@@ -1,7 +1,7 @@
+import { fakeBackend, networkError, pairFor, RESIDENT } from '@/core/testing/fakeBackend';
 import { getRefreshToken, getToken, removeTokens } from '@/core/tokenStore';
 
 import { BasicAuthentification } from './BasicAuthentification';
-import { fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
 
 const FIELDS = {
   firstName: 'Léa',

@@ -7,13 +7,6 @@ import { Platform } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
-import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
-import type { Role, SessionUser } from '@/core/types';
-import { userAtom } from '@/core/userAtom';
-import { renderWithProviders } from '@/ui/testing/render';
-
-import { LoginScreen } from './LoginScreen';
-import { isBrokenOff } from './providerSignIn';
 import {
   ANONYMOUS_PAIR,
   fakeBackend,
@@ -21,7 +14,14 @@ import {
   networkError,
   pairFor,
   RESIDENT,
-} from './testing/fakeBackend';
+} from '@/core/testing/fakeBackend';
+import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
+import type { Role, SessionUser } from '@/core/types';
+import { userAtom } from '@/core/userAtom';
+import { renderWithProviders } from '@/ui/testing/render';
+
+import { LoginScreen } from './LoginScreen';
+import { isBrokenOff } from './providerSignIn';
 
 const mockApple = { available: false };
 jest.mock('expo-apple-authentication', () => ({

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { customerAtom } from '@/core/customerAtom';
 import { getPosition } from '@/core/getPosition';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, networkError, pairFor, RESIDENT } from '@/core/testing/fakeBackend';
 import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';
 
 import { getAddressesFromString, getAddressFromLatLng, type AddressCandidate } from './addressSearch';
 import type { UpdateAddressParams } from './routes';
-import { fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
 import { UpdateAddressScreen } from './UpdateAddressScreen';
 
 jest.mock('./addressSearch', () => ({ getAddressesFromString: jest.fn(), getAddressFromLatLng: jest.fn() }));

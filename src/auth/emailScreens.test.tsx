@@ -3,13 +3,13 @@ import { createStore } from 'jotai';
 import { Suspense } from 'react';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { ANONYMOUS_PAIR, fakeBackend, networkError, pairFor, RESIDENT } from '@/core/testing/fakeBackend';
 import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
-import { ANONYMOUS_PAIR, fakeBackend, networkError, pairFor, RESIDENT } from './testing/fakeBackend';
 
 const ANONYMOUS: SessionUser = { Profile: 'Anonyme', Roles: [] };
 

@@ -4,8 +4,8 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { customerAtom } from '@/core/customerAtom';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, listPage, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import { userAtom, userPreferencesAtom } from '@/core/userAtom';
-import { fakeBackend, listPage, networkError, refusal, type Route } from '@/rewards/testing/backend';
 import { testToken } from '@/rewards/testing/renderRewards';
 
 import { RESIDENT, renderHome } from './testing/renderHome';

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { ActivityIndicator, Linking, View } from 'react-native';
 
-import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/auth/testing/fakeBackend';
 import Configuration from '@/core/Configuration';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakeBackend, listPage, networkError, type Route } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { Customer, TutorialProgress } from '@/core/types';
-import { fakeBackend, listPage, networkError, type Route } from '@/rewards/testing/backend';
 
 import { RESIDENT, renderHome } from './testing/renderHome';
 import { settle } from './testing/settle';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/auth/testing/fakeBackend';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { renderWithProviders } from '@/ui/testing/render';

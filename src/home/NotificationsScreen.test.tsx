@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { SectionList, View } from 'react-native';
 
-import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/auth/testing/fakeBackend';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import type { CustomerNotification } from '@/core/types';
 import { renderWithProviders } from '@/ui/testing/render';

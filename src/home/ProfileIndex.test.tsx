@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 
 import Configuration from '@/core/Configuration';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, listPage, networkError, type Route } from '@/core/testing/fakeBackend';
 import { tutorialAtom, tutorialGateBypassedAtom } from '@/core/tutorialAtom';
 import type { TutorialProgress } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
-import { fakeBackend, listPage, networkError, type Route } from '@/rewards/testing/backend';
 import { testToken } from '@/rewards/testing/renderRewards';
 
 import { showAlert } from './systemAlert';

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { View } from 'react-native';
 
-import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/auth/testing/fakeBackend';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';

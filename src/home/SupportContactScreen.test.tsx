@@ -4,8 +4,8 @@ import { createStore } from 'jotai';
 import { Suspense } from 'react';
 
 import { AuthStackNavigator } from '@/auth/AuthStackNavigator';
-import { ANONYMOUS_PAIR, fakeBackend, networkError, type Route } from '@/auth/testing/fakeBackend';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { ANONYMOUS_PAIR, fakeBackend, networkError, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
 import { renderWithProviders } from '@/ui/testing/render';

@@ -1,8 +1,8 @@
 import { getToken } from '@react-native-firebase/messaging';
 import { createStore } from 'jotai';
 
+import { networkError, fakeBackend, refusal } from '@/core/testing/fakeBackend';
 import { tutorialAtom, tutorialGateBypassedAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
-import { networkError, fakeBackend, refusal } from '@/rewards/testing/backend';
 
 import { fetchTutorial, pingAndSavePushToken } from './homeFocus';
 

@@ -5,12 +5,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import '@/tour/steps/VoucherStep';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { fakeBackend, listPage, refusal, type Route } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { CustomerVoucher, SnackbarMessage, TutorialProgress } from '@/core/types';
 import { startTour } from '@/tour/testing/tour';
 
 import { CustomerRewardList } from './CustomerRewardList';
-import { fakeBackend, listPage, refusal, type Route } from './testing/backend';
 import { voucher } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 

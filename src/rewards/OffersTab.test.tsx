@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { fakeBackend, listPage, networkError, type SentRequest } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { TutorialProgress } from '@/core/types';
 
-import { fakeBackend, listPage, networkError, type SentRequest } from './testing/backend';
 import { campaign, SECTORS } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 import VoucherIndex from './VoucherIndex';

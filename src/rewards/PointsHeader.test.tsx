@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { fakeBackend } from '@/core/testing/fakeBackend';
+
 import { PointsHeader } from './PointsHeader';
-import { fakeBackend } from './testing/backend';
 import { renderRewards } from './testing/renderRewards';
 
 function answerCustomer(customer: object) {

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fakeBackend, listPage } from '@/core/testing/fakeBackend';
+
 import PointsHistoryScreen from './PointsHistoryScreen';
-import { fakeBackend, listPage } from './testing/backend';
 import { renderRewards } from './testing/renderRewards';
 
 const today = (hours: number) => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeBackend, listPage } from './testing/backend';
+import { fakeBackend, listPage } from '@/core/testing/fakeBackend';
+
 import { campaign, SECTORS } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 import VoucherCategoryScreen from './VoucherCategoryScreen';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { deferred, fakeBackend, refusal, type Route } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { CampaignDetail, TutorialProgress } from '@/core/types';
 
-import { deferred, fakeBackend, refusal, type Route } from './testing/backend';
 import { BUSINESS, campaign } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 import VoucherDetails from './VoucherDetails';

@@ -4,12 +4,12 @@ import { createStore } from 'jotai';
 import '@/tour/steps/GiftStep';
 import '@/tour/steps/VoucherStep';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
+import { fakeBackend, listPage } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { TutorialProgress } from '@/core/types';
 import { startTour } from '@/tour/testing/tour';
 
 import { pageBackground } from './pageBackground';
-import { fakeBackend, listPage } from './testing/backend';
 import { campaign, voucher } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 import VoucherIndex from './VoucherIndex';

@@ -3,11 +3,11 @@ import { createStore } from 'jotai';
 import { SvgUri } from 'react-native-svg';
 
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
+import { fakeBackend, refusal } from '@/core/testing/fakeBackend';
 import type { CustomerVoucher } from '@/core/types';
 import '@/tour/steps/VoucherStep';
 import { startTour } from '@/tour/testing/tour';
 
-import { fakeBackend, refusal } from './testing/backend';
 import { renderRewards, storeTestToken } from './testing/renderRewards';
 import VoucherScreen from './VoucherScreen';
 import { voucherValueText } from './voucherValueText';

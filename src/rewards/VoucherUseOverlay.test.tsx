@@ -5,10 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
+import { deferred, fakeBackend, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import type { CustomerVoucher } from '@/core/types';
 import type { ModalHandle } from '@/ui/AppModal';
 
-import { deferred, fakeBackend, networkError, refusal, type Route } from './testing/backend';
 import { renderRewards } from './testing/renderRewards';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakeBackend, listPage, networkError, type Route } from '@/core/testing/fakeBackend';
+
 import BusinessDetail from './BusinessDetail';
 import BusinessIndex from './BusinessIndex';
-import { fakeBackend, listPage, networkError, type Route } from './testing/backend';
 import { BUSINESS, campaign } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 

@@ -95,3 +95,19 @@ export function fakeBackend(routes: Record<string, Route>) {
     to: (key: string) => sent.filter(({ method, path }) => `${method} ${path}` === key),
   };
 }
+
+/** A refusal in the backend's envelope: status 200, `result` "error". */
+export function refusal(message: string) {
+  return { result: 'error', message };
+}
+
+/** A promise with its settlers, to hold an answer back until the test lets it go. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export function listPage<T>(items: T[], extra?: Record<string, unknown>, next = false) {
+  return { items, offset: 0, limit: 20, next, ...(extra ? { extra_data: extra } : {}) };
+}
