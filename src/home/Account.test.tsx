@@ -7,9 +7,9 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { fakeBackend, listPage, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import { userAtom, userPreferencesAtom } from '@/core/userAtom';
 import { testToken } from '@/rewards/testing/renderRewards';
+import { settle } from '@/ui/testing/settle';
 
 import { RESIDENT, renderHome } from './testing/renderHome';
-import { settle } from './testing/settle';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { fakeBackend, listPage, networkError, type Route } from '@/core/testing/fakeBackend';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { Customer, TutorialProgress } from '@/core/types';
+import { settle } from '@/ui/testing/settle';
 
 import { RESIDENT, renderHome } from './testing/renderHome';
-import { settle } from './testing/settle';
 
 const NEW_ACCOUNT = { cus_datetime_create: '2026-12-01T10:00:00Z' };
 const ALL_DONE: TutorialProgress = { tu_home: true, tu_yellow_bin: true, tu_offers: true };

@@ -9,11 +9,11 @@ import { tutorialAtom, tutorialGateBypassedAtom } from '@/core/tutorialAtom';
 import type { TutorialProgress } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import { testToken } from '@/rewards/testing/renderRewards';
+import { settle } from '@/ui/testing/settle';
 
 import { showAlert } from './systemAlert';
 import type { AlertButton } from './systemAlert.types';
 import { openProfile, RESIDENT, renderHome } from './testing/renderHome';
-import { settle } from './testing/settle';
 
 jest.mock('./systemAlert', () => ({ showAlert: jest.fn() }));
 

@@ -1,25 +1,18 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Provider as JotaiProvider, createStore } from 'jotai';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'jotai';
 
 import type { SessionUser } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import type { VoucherRouteName } from '@/rewards/routes';
 import { storeTestToken } from '@/rewards/testing/renderRewards';
+import { RouteProbe } from '@/ui/testing/RouteProbe';
+import { settle } from '@/ui/testing/settle';
+import { TestProviders } from '@/ui/testing/TestProviders';
 
 import { HomeStack } from '../HomeStack';
-import { settle } from './settle';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -40,12 +33,6 @@ const REWARDS: VoucherRouteName[] = [
   'BusinessList',
   'BusinessDetail',
 ];
-
-/** Shows where a press led: the route's name and parameters. */
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -77,21 +64,12 @@ export async function renderHome(options: { store?: Store; claims?: SessionUser 
   await storeTestToken();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <JotaiProvider store={store}>
-          <PortalProvider>
-            <NavigationContainer ref={navigation}>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="AppStack" component={AppTabs} />
-                <Root.Screen name="UpdateAddress" component={RouteProbe} />
-              </Root.Navigator>
-              <PortalHost name="modalPortal" />
-            </NavigationContainer>
-          </PortalProvider>
-        </JotaiProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <TestProviders store={store} navigation={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="AppStack" component={AppTabs} />
+        <Root.Screen name="UpdateAddress" component={RouteProbe} />
+      </Root.Navigator>
+    </TestProviders>,
   );
   await settle();
   const currentRoute = () => {

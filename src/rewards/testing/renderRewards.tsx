@@ -1,20 +1,14 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, userEvent } from '@testing-library/react-native';
-import { Provider as JotaiProvider, createStore } from 'jotai';
+import { render, userEvent } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
+import { RouteProbe } from '@/ui/testing/RouteProbe';
+import { fakeTimersInUse, settle } from '@/ui/testing/settle';
+import { TestProviders } from '@/ui/testing/TestProviders';
 
 import type { VoucherRouteName, VoucherStackParamList } from '../routes';
 
@@ -47,12 +41,6 @@ export async function storeTestToken(): Promise<void> {
   await setTokens(testToken(), testToken());
 }
 
-/** Shows the route's name and parameters, so tests can tell where a press led. */
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 export type RenderRewardsOptions = {
   store?: Store;
   /** Where `ui` shows: a rewards route (default "VoucherList") or the home tab's first screen. */
@@ -67,21 +55,6 @@ const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
 const RewardsStack = createNativeStackNavigator<VoucherStackParamList>();
 const HomeStack = createNativeStackNavigator();
-
-function fakeTimersInUse(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
-}
-
-/** Lets answers, navigation and the tab view's short timers run out. */
-export async function settle(ms = 50): Promise<void> {
-  if (fakeTimersInUse()) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  } else {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-  }
-}
 
 /**
  * Renders `ui` inside the app's navigation (root `AppStack`, the home and rewards tabs, the
@@ -137,20 +110,11 @@ export function renderRewards(ui: ReactElement | null, options: RenderRewardsOpt
   }
 
   const result = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <JotaiProvider store={store}>
-          <PortalProvider>
-            <NavigationContainer ref={navigation}>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="AppStack" component={AppTabs} />
-              </Root.Navigator>
-              <PortalHost name="modalPortal" />
-            </NavigationContainer>
-          </PortalProvider>
-        </JotaiProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <TestProviders store={store} navigation={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="AppStack" component={AppTabs} />
+      </Root.Navigator>
+    </TestProviders>,
   );
 
   const currentRoute = () => {

@@ -1,15 +1,11 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
-import { Provider as JotaiProvider, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import { createRef, type ComponentType, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeTimersInUse } from './settle';
+import { TestProviders } from './TestProviders';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -25,10 +21,6 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 };
 
 const Stack = createNativeStackNavigator();
-
-function fakeTimersInUse(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
-}
 
 /**
  * Renders `ui` as the first screen of a stack inside the app's providers (shared state, safe
@@ -52,24 +44,14 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const Screen = () => ui;
 
   const result = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <JotaiProvider store={store}>
-          <PortalProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={screenName} component={Screen} initialParams={initialParams} />
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-              <PortalHost name="modalPortal" />
-            </NavigationContainer>
-            <PortalHost name="tooltipPortal" />
-          </PortalProvider>
-        </JotaiProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <TestProviders store={store} navigation={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={screenName} component={Screen} initialParams={initialParams} />
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
     renderOptions,
   );
 
