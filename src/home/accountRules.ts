@@ -1,4 +1,3 @@
-import type { UpdateAddressParams } from '@/auth/routes';
 import { i18n } from '@/core/i18n';
 import type { Customer, Violation } from '@/core/types';
 
@@ -38,6 +37,9 @@ export function addressLines(customer: Customer | null | undefined): [string, st
     `${text(customer?.cus_addr_zip)} ${text(customer?.cus_addr_city)}`,
   ];
 }
+
+// The home-address screen's parameters, as the app's root route list declares them.
+type UpdateAddressParams = NonNullable<ReactNavigation.RootParamList['UpdateAddress']>;
 
 /** The current address handed to the home-address screen when the resident moves. */
 export function movedAddressParams(customer: Customer | null | undefined): UpdateAddressParams {

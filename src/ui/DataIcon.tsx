@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
+import type { DataIconProps } from './DataIcon.types';
 import { lazyPart } from './lazyPart';
-
-export type DataIconProps = { name: string; size: number; color?: string };
 
 const WholeSet = lazyPart<DataIconProps>(() => import('./MaterialCommunityIconsWhole'));
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/build/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import type { DataIconProps } from './DataIcon';
+import type { DataIconProps } from './DataIcon.types';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
