@@ -79,7 +79,7 @@ export const BinItem = memo(function BinItem({ item, selected, onToggle, onDelet
   const toggle = () => onToggle(id);
   return (
     <GestureDetector gesture={swipe}>
-      <Animated.View style={[styles.row, motion]}>
+      <Animated.View testID={`bin-item-${id}`} style={[styles.row, motion]}>
         <Animated.View style={[styles.panel, panelColour]}>
           <BinIcon width={48} height={48} color={theme.colors.background} />
         </Animated.View>
