@@ -33,6 +33,29 @@ interface ProbeWindow {
   __longTasks: { start: number; duration: number }[];
 }
 
+// Playwright's role locators work out the accessibility of the whole page in the page's own thread,
+// which would count among the app's long tasks; within a measure, buttons are found by their text.
+async function buttonAt(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const handle = await page.waitForFunction(
+    (label) => {
+      for (const button of document.querySelectorAll('[role="button"]')) {
+        if (button.textContent?.trim() !== label) continue;
+        const box = button.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      return false;
+    },
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as { x: number; y: number };
+}
+
+async function pressButton(page: Page, text: string): Promise<void> {
+  const { x, y } = await buttonAt(page, text);
+  await page.mouse.click(x, y);
+}
+
 /** The frame time at which a row matching the selector is first drawn. */
 async function firstRowAt(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
@@ -149,8 +172,8 @@ export async function measureListsAtScale(options: {
       'bin-item-',
       // Every item is loaded and selected at once, then scrolled.
       async () => {
-        await page.getByRole('button', { name: 'Tout sélectionner' }).click();
-        await page.getByRole('button', { name: 'Tout déselectionner' }).waitFor({ timeout: 60_000 });
+        await pressButton(page, 'Tout sélectionner');
+        await buttonAt(page, 'Tout déselectionner');
       },
     );
     const history = await measureList(
