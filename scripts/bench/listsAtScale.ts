@@ -7,6 +7,7 @@ import { newResident, signIn, skipTour } from '../../e2e/residents';
 export const LIST_ROWS = 1000;
 /** A long task is one over 50 ms; the lists are held to none. */
 export const LONG_TASK_MS = 50;
+const READING_MS = 1000;
 
 export interface ListFigures {
   list: string;
@@ -133,6 +134,8 @@ async function measureList(
 ): Promise<ListFigures> {
   await page.getByRole('tab', { name: 'Déchets' }).click();
   await page.getByRole('button', { name: /^Mon historique/ }).waitFor();
+  // A resident reads the trash list a moment before pressing.
+  await page.waitForTimeout(READING_MS);
   await open();
   const pressed = await pressAt(page);
   const firstRowMs = (await firstRowAt(page, `[data-testid^="${rowPrefix}"]`)) - pressed;
