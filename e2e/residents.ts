@@ -14,11 +14,15 @@ let made = 0;
 /**
  * A resident of its own for one journey (through the stand-in's test hook), so that journeys never
  * depend on what another one did to the demo account. By default it has the demo resident's
- * address, items, history, points and vouchers, and every tutorial flag set (or none, or those named).
+ * address, items, history, points and vouchers, and every tutorial flag set (or none, or those named);
+ * `life` as counts fills the yellow bin and the history up to them.
  */
 export async function newResident(
-  backend: Backend,
-  options: { life?: boolean; tutorialsDone?: boolean | string[] } = {},
+  backend: Pick<Backend, 'origin'>,
+  options: {
+    life?: boolean | { binItems?: number; drops?: number };
+    tutorialsDone?: boolean | string[];
+  } = {},
 ): Promise<Resident> {
   made += 1;
   const resident = { email: `trajet-${Date.now()}-${made}@korvel.test`, password: 'Trajet-Korvel-1!' };

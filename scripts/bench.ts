@@ -1,5 +1,6 @@
 // `npm run bench`: cold-start figures of the web app beside a bare screen built with the same
-// toolchain, which is the floor the app is compared with, then the phones' bundle sizes.
+// toolchain, which is the floor the app is compared with, the phones' bundle sizes, the scan's round
+// trip and the long lists' long tasks.
 // Each figure group is a section below; a new one is a function added to SECTIONS.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { measureListsAtScale, printListsAtScale } from './bench/listsAtScale';
 import { measureScanRoundTrip, printScanRoundTrip } from './bench/scanRoundTrip';
 import { buildWeb, findChromium, freePort, ROOT, serveWeb, startBackend, type Backend } from './stack';
 
@@ -222,7 +224,12 @@ const scanRoundTrip: Section = async ({ app, backend }) => {
   );
 };
 
-const SECTIONS: Record<string, Section> = { coldStart, slowLink, nativeBundles, scanRoundTrip };
+// A bin of many items and a history of many drops, opened and scrolled, held to no long task.
+const listsAtScale: Section = async ({ app, browser, backend }) => {
+  printListsAtScale(await measureListsAtScale({ browser, webUrl: app.url, backendOrigin: backend.origin }));
+};
+
+const SECTIONS: Record<string, Section> = { coldStart, slowLink, nativeBundles, scanRoundTrip, listsAtScale };
 
 // BENCH_SECTIONS=coldStart,scanRoundTrip runs only those.
 const chosen = process.env.BENCH_SECTIONS?.split(',').map((name) => name.trim());
@@ -237,7 +244,13 @@ async function main(): Promise<void> {
   await buildWeb({ origin, outDir: bareDir, entry: 'scripts/bench/bareEntry.tsx' });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'korvel-bench-'));
-  const backend = await startBackend({ port: backendPort, dataDir, quiet: true });
+  // The test hook makes the residents with long lists.
+  const backend = await startBackend({
+    port: backendPort,
+    dataDir,
+    quiet: true,
+    env: { KORVEL_TEST_HOOKS: '1' },
+  });
   const [appPort, barePort] = [await freePort(), await freePort()];
   const servers: Server[] = [await serveWeb(appDir, appPort), await serveWeb(bareDir, barePort)];
   const browser = await chromium.launch({ executablePath: findChromium() });

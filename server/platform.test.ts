@@ -63,6 +63,38 @@ describe('journey residents', () => {
     }
   });
 
+  it('fills the yellow bin and the history up to the counts asked, and refuses counts out of range', async () => {
+    const harness = await startServer({ testHooks: true });
+    try {
+      const hook = (email: string, life: unknown) =>
+        call(harness.app, 'POST', '/__test/resident', { body: { email, password: 'Trajet-Test-1!', life } });
+      for (const life of [
+        { binItems: -1 },
+        { drops: 5001 },
+        { drops: 2.5 },
+        { binItems: '30' },
+        { bins: 3 },
+        [],
+      ]) {
+        assert.equal((await hook('refus@korvel.test', life)).status, 400, JSON.stringify(life));
+      }
+      assert.equal((await hook('liste@korvel.test', { binItems: 30, drops: 25 })).status, 200);
+      const { access_token: token } = await signIn(harness.app, 'liste@korvel.test', 'Trajet-Test-1!');
+      const list = (query: string) =>
+        call(harness.app, 'GET', `/api/v1/bin/customer?query=${encodeURIComponent(query)}`, { token });
+      const yellow = (await list('bin_bint_name is Bac Jaune and bin_status is N')).body.items[0];
+      const items = await call(harness.app, 'GET', `/api/v1/trash/bin?id=${yellow.bin_id}`, { token });
+      assert.equal(items.body.total, 30);
+      const history = await list('bin_status is not N');
+      assert.equal(history.body.total, 25);
+      // The demo life is there too: its other bins keep their items.
+      const open = await list('bin_status is N');
+      assert.ok(open.body.items.length > 1);
+    } finally {
+      await harness.close();
+    }
+  });
+
   it('is not there without the test hooks setting', async () => {
     const harness = await startServer();
     try {

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { LoadingError } from './LoadingError';
+import { LONG_LIST } from './longList';
 import { useFetch } from './useFetch';
 
 const GREY = '#999999';
@@ -42,6 +43,10 @@ export interface DataFetcherProps<T, B = unknown> {
     setResponse: (response: unknown) => void,
   ) => ReactElement | null;
   dataSerializer?: (body: B) => unknown;
+  /** A row's own key (its position by default), so that joined pages never draw kept rows again. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Draws fewer rows ahead, in smaller batches, for lists that may grow to a thousand rows. */
+  longList?: boolean;
   /** Joins a later page to what is shown (sectioned lists merge their sections). */
   joinPages?: (shown: unknown, page: unknown) => unknown;
   flatlist?: boolean;
@@ -60,11 +65,15 @@ function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
   else if (ref) ref.current = value;
 }
 
+const positionKey = (_item: unknown, index: number) => String(index);
+
 /** A backend list loaded on focus: a scrolling list, a sectioned list, or items one after the other. */
 export function DataFetcher<T, B = unknown>({
   endpoint,
   renderItem,
   dataSerializer,
+  keyExtractor = positionKey,
+  longList = false,
   joinPages,
   flatlist = false,
   sectionlist = false,
@@ -106,6 +115,7 @@ export function DataFetcher<T, B = unknown>({
   const footer =
     loading && pagination ? <ActivityIndicator style={styles.footer} /> : <View style={styles.gap} />;
   const onEndReached = pagination ? more : undefined;
+  const tuning = longList ? LONG_LIST : undefined;
 
   if (state === 'success' || (pagination && response !== undefined)) {
     const items = Array.isArray(response) ? (response as T[]) : [];
@@ -114,7 +124,8 @@ export function DataFetcher<T, B = unknown>({
         <FlatList
           ref={attachList as RefCallback<FlatList<T>>}
           data={items}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyExtractor}
+          {...tuning}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
           ListFooterComponent={footer}
           ListEmptyComponent={<>{empty}</>}
@@ -131,7 +142,8 @@ export function DataFetcher<T, B = unknown>({
         <SectionList<T, DataFetcherSection<T>>
           ref={attachList as RefCallback<SectionList<T, DataFetcherSection<T>>>}
           sections={items as unknown as DataFetcherSection<T>[]}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyExtractor}
+          {...tuning}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
           renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
           ListFooterComponent={footer}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -49,21 +49,26 @@ export const BinItem = memo(function BinItem({ item, selected, onToggle, onDelet
   const offset = useSharedValue(0);
   const id = item.tra_id;
 
-  const swipe = Gesture.Pan()
-    .activeOffsetX([-5, 5])
-    .failOffsetY([-5, 5])
-    .onUpdate((event) => {
-      offset.set(Math.min(event.translationX, 0));
-    })
-    .onEnd(() => {
-      if (offset.get() < THRESHOLD_TO_DELETE) {
-        offset.set(THROWN_OFFSET);
-        scheduleOnRN(onDelete, id);
-      } else {
-        offset.set(0);
-      }
-    })
-    .withTestId(`bin-item-swipe-${id}`);
+  // Kept across a change of mark, so that selecting many rows does not set up their swipes again.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-5, 5])
+        .failOffsetY([-5, 5])
+        .onUpdate((event) => {
+          offset.set(Math.min(event.translationX, 0));
+        })
+        .onEnd(() => {
+          if (offset.get() < THRESHOLD_TO_DELETE) {
+            offset.set(THROWN_OFFSET);
+            scheduleOnRN(onDelete, id);
+          } else {
+            offset.set(0);
+          }
+        })
+        .withTestId(`bin-item-swipe-${id}`),
+    [offset, onDelete, id],
+  );
 
   const motion = useAnimatedStyle(() => ({
     transform: [{ translateX: withSpring(offset.get(), SWIPE_SPRING) }],
@@ -79,7 +84,7 @@ export const BinItem = memo(function BinItem({ item, selected, onToggle, onDelet
   const toggle = () => onToggle(id);
   return (
     <GestureDetector gesture={swipe}>
-      <Animated.View style={[styles.row, motion]}>
+      <Animated.View testID={`bin-item-${id}`} style={[styles.row, motion]}>
         <Animated.View style={[styles.panel, panelColour]}>
           <BinIcon width={48} height={48} color={theme.colors.background} />
         </Animated.View>

@@ -1,6 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LONG_LIST } from '@/core/longList';
+import type { Trash } from '@/core/types';
 import { TrashListStep } from '@/tour/steps/TrashListStep';
 import { StepZone } from '@/tour/StepZone';
 import { useBinOverlayStep } from '@/tour/useBinOverlayStep';
@@ -21,6 +24,8 @@ import { useBinScreen } from './useBinScreen';
 const TUTORIAL_BINS: readonly string[] = ['J', 'V'];
 // Room under the last row, so that the floating drop button never hides it.
 const LIST_END_SPACE = 120;
+
+const itemKey = (item: Trash) => String(item.tra_id);
 
 /** One bin's items, and the drop that empties them into a container. */
 export default function BinScreen() {
@@ -57,7 +62,13 @@ export default function BinScreen() {
     code,
     hasTrash: items.length > 0,
   });
-  const chosen = new Set(chosenList);
+  const chosen = useMemo(() => new Set(chosenList), [chosenList]);
+  const renderItem: ListRenderItem<Trash> = useCallback(
+    ({ item }) => (
+      <BinItem item={item} selected={chosen.has(item.tra_id)} onToggle={toggle} onDelete={deleteItem} />
+    ),
+    [chosen, toggle, deleteItem],
+  );
 
   if (!page) {
     return (
@@ -83,16 +94,9 @@ export default function BinScreen() {
           />
           <FlatList
             data={items}
-            keyExtractor={(item) => String(item.tra_id)}
-            renderItem={({ item }) => (
-              <BinItem
-                item={item}
-                selected={chosen.has(item.tra_id)}
-                onToggle={toggle}
-                onDelete={deleteItem}
-              />
-            )}
-            extraData={chosenList}
+            keyExtractor={itemKey}
+            renderItem={renderItem}
+            {...LONG_LIST}
             contentContainerStyle={styles.list}
           />
           <DropButton visible={chosenList.length > 0} busy={busy} points={points} onPress={pressDrop} />

@@ -13,6 +13,8 @@ import { theme } from '@/ui/theme';
 import { HISTORY_FILTERS, historyAddress, historySections } from './dropHistory';
 import { HistoryRow } from './HistoryRow';
 
+const binKey = (bin: CustomerBin) => String(bin.bin_id);
+
 type HistoryFilter = Filter & { query: string };
 
 const FILTERS: HistoryFilter[] = HISTORY_FILTERS.map(({ id, name, query, color }) => ({
@@ -44,6 +46,8 @@ export function DropHistoryScreen() {
           endpoint={historyAddress(query)}
           sectionlist
           pagination
+          longList
+          keyExtractor={binKey}
           dataSerializer={(body) => historySections(body)}
           renderItem={(bin) => <HistoryRow bin={bin} />}
           empty={<EmptyState />}

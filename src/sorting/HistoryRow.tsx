@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClockIcon } from '@/assets/icons/ClockIcon';
@@ -12,7 +13,7 @@ import { historyRowText, scoreText, statusColor } from './dropHistory';
 const PICTURE_SIDE = 80;
 
 /** One past bin: its type, what became of it, and the points it earned or lost. */
-export function HistoryRow({ bin }: { bin: CustomerBin }) {
+export const HistoryRow = memo(function HistoryRow({ bin }: { bin: CustomerBin }) {
   const status = bin.bin_status;
   const colour = statusColor(status);
   const text = historyRowText(status);
@@ -49,7 +50,7 @@ export function HistoryRow({ bin }: { bin: CustomerBin }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/apiClient';
 import { getPosition, type Position } from '@/core/getPosition';
@@ -57,7 +57,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
   const items = pageItems(page);
   const bin = page?.extra_data?.bin;
   const binType = page?.extra_data?.bintype;
-  const chosen = chosenItems(selection, items);
+  const chosen = useMemo(() => chosenItems(selection, items), [selection, items]);
 
   // Drops finish later, and the association calls back from its own sheet: both read the latest.
   const latest = useRef({ page, selection, pdc });
@@ -90,24 +90,28 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     setSelection(allChosenBefore ? [] : pageItems(loaded).map((item) => item.tra_id));
   };
 
-  const deleteItem = async (tra: RecordId) => {
-    setResponse((current) =>
-      current ? { ...current, items: pageItems(current).filter((item) => item.tra_id !== tra) } : current,
-    );
-    try {
-      const { data } = await apiClient.post<ActionResult>(
-        `/trash/delete?id=${encodeURIComponent(String(tra))}`,
+  // Stable, so that the memoised rows draw again only when their own item or mark changes.
+  const deleteItem = useCallback(
+    async (tra: RecordId) => {
+      setResponse((current) =>
+        current ? { ...current, items: pageItems(current).filter((item) => item.tra_id !== tra) } : current,
       );
-      setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
-    } catch (failure) {
-      logFailure('[bin] delete failed', failure, 'warn');
-      setSnackbar({
-        title: 'Une erreur est survenue',
-        body: 'Veuillez réessayer plus tard...',
-        type: 'error',
-      });
-    }
-  };
+      try {
+        const { data } = await apiClient.post<ActionResult>(
+          `/trash/delete?id=${encodeURIComponent(String(tra))}`,
+        );
+        setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
+      } catch (failure) {
+        logFailure('[bin] delete failed', failure, 'warn');
+        setSnackbar({
+          title: 'Une erreur est survenue',
+          body: 'Veuillez réessayer plus tard...',
+          type: 'error',
+        });
+      }
+    },
+    [setResponse, setSnackbar],
+  );
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
