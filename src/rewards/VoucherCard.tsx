@@ -1,20 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 import Svg, { Line } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { BinIcon } from '@/assets/icons/BinIcon';
 import type { CustomerVoucher } from '@/core/types';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
+import { useSwipeToRemove } from '@/ui/useSwipeToRemove';
 
 import { pictureSource } from './pictureSource';
 import { expiryText, isVoucherUsable } from './voucherExpiry';
@@ -29,9 +24,6 @@ export type VoucherCardProps = {
   onPress?: () => void;
 };
 
-export const THRESHOLD_TO_DELETE = -200;
-const THROWN_OFFSET = -500;
-const SWIPE_SPRING = { damping: 10, stiffness: 100, mass: 0.5 };
 const CARD_HEIGHT = 104;
 const NOTCH = 24;
 const EDGE_CIRCLE = 20;
@@ -39,36 +31,10 @@ const PAGE_BACKGROUND = theme.colors.background;
 
 /** One voucher of the resident as a ticket; a left swipe past the threshold removes it. */
 export function VoucherCard({ voucher, onRemove, style, circles = true, onPress }: VoucherCardProps) {
-  const offset = useSharedValue(0);
   const usable = isVoucherUsable(voucher.vou_status);
   const used = voucher.vou_status === 'B';
 
-  const swipe = Gesture.Pan()
-    .activeOffsetX([-5, 5])
-    .failOffsetY([-5, 5])
-    .onUpdate((event) => {
-      offset.set(Math.min(event.translationX, 0));
-    })
-    .onEnd(() => {
-      if (offset.get() < THRESHOLD_TO_DELETE) {
-        offset.set(THROWN_OFFSET);
-        if (onRemove) scheduleOnRN(onRemove);
-      } else {
-        offset.set(0);
-      }
-    })
-    .withTestId(`voucher-swipe-${voucher.vou_id}`);
-
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateX: withSpring(offset.get(), SWIPE_SPRING) }],
-  }));
-  const panelColour = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      offset.get(),
-      [THRESHOLD_TO_DELETE, 0],
-      [theme.colors.error, theme.colors.white],
-    ),
-  }));
+  const { swipe, motion, panelColour } = useSwipeToRemove(onRemove, `voucher-swipe-${voucher.vou_id}`);
 
   return (
     <View style={style}>

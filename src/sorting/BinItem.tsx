@@ -1,14 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { BinIcon } from '@/assets/icons/BinIcon';
 import { StarRingIcon } from '@/assets/icons/StarRingIcon';
@@ -17,12 +11,10 @@ import { Checkbox } from '@/ui/Checkbox';
 import { DataIcon } from '@/ui/DataIcon';
 import { Element } from '@/ui/Element';
 import { theme, tint } from '@/ui/theme';
+import { useSwipeToRemove } from '@/ui/useSwipeToRemove';
 
 import { itemPicture, itemTitle, relativeTime } from './binItemContent';
 
-export const THRESHOLD_TO_DELETE = -200;
-const THROWN_OFFSET = -500;
-const SWIPE_SPRING = { damping: 10, stiffness: 100, mass: 0.5 };
 const PANEL_SIDE = 72;
 
 export type BinItemProps = {
@@ -46,40 +38,9 @@ function ItemPictureView({ image }: { image: Trash['tra_prod_image'] }) {
 
 /** One item of the bin: a press selects it, a swipe to the left past the threshold deletes it. */
 export const BinItem = memo(function BinItem({ item, selected, onToggle, onDelete }: BinItemProps) {
-  const offset = useSharedValue(0);
   const id = item.tra_id;
-
-  // Kept across a change of mark, so that selecting many rows does not set up their swipes again.
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-5, 5])
-        .failOffsetY([-5, 5])
-        .onUpdate((event) => {
-          offset.set(Math.min(event.translationX, 0));
-        })
-        .onEnd(() => {
-          if (offset.get() < THRESHOLD_TO_DELETE) {
-            offset.set(THROWN_OFFSET);
-            scheduleOnRN(onDelete, id);
-          } else {
-            offset.set(0);
-          }
-        })
-        .withTestId(`bin-item-swipe-${id}`),
-    [offset, onDelete, id],
-  );
-
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateX: withSpring(offset.get(), SWIPE_SPRING) }],
-  }));
-  const panelColour = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      offset.get(),
-      [THRESHOLD_TO_DELETE, 0],
-      [theme.colors.error, theme.colors.white],
-    ),
-  }));
+  const remove = useCallback(() => onDelete(id), [onDelete, id]);
+  const { swipe, motion, panelColour } = useSwipeToRemove(remove, `bin-item-swipe-${id}`);
 
   const toggle = () => onToggle(id);
   return (
