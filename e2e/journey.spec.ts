@@ -128,7 +128,9 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   // Step 5 on the trash list, whose yellow bin now holds the bottle.
   await expect(tab('Déchets')).toHaveAttribute('aria-selected', 'true');
   await expect(
-    tour.getByText(/^Ici, tu trouveras tous tes déchets précédemment scannés, organisés par catégorie de bac\./),
+    tour.getByText(
+      /^Ici, tu trouveras tous tes déchets précédemment scannés, organisés par catégorie de bac\./,
+    ),
   ).toBeVisible();
   const yellowBin = page.getByRole('button', { name: /^Bac Jaune/ });
   await expect(yellowBin).toContainText('1 déchet');
@@ -188,7 +190,9 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   await page.getByRole('button', { name: 'Retour' }).last().click();
   await page.getByRole('button', { name: 'Un café offert' }).first().click();
   await expect(page.getByText('Un café ou un thé offert au comptoir.')).toBeVisible();
-  const conversion = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/voucher/convert'));
+  const conversion = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/voucher/convert'),
+  );
   await page.getByRole('button', { name: 'Obtenir cette récompense' }).click();
   expect((await conversion).ok()).toBe(true);
 
@@ -199,7 +203,9 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   expect((await burn).ok()).toBe(true);
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
   await page.getByRole('button', { name: '4 étoiles' }).click();
-  const rating = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/voucher/rating'));
+  const rating = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/voucher/rating'),
+  );
   await page.getByRole('button', { name: 'Envoyer ma note' }).click();
   expect((await rating).postDataJSON()).toEqual({ voucher: { vou_rating: 4 } });
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeHidden();
@@ -219,7 +225,9 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   // This week's collection days of the resident's street.
   const week = page.waitForResponse((response) => response.url().includes('/api/v1/vek/events-week?'));
   await tab('Collectivité').click();
-  const kinds = Object.values((await (await week).json()) as Record<string, { title: string; days: string[] }>);
+  const kinds = Object.values(
+    (await (await week).json()) as Record<string, { title: string; days: string[] }>,
+  );
   expect(kinds.length).toBeGreaterThan(0);
   await expect(page.getByText('Déchets collectés cette semaine')).toBeVisible();
   for (const { title, days } of kinds) {

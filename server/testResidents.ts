@@ -80,7 +80,10 @@ export function creditTestPoints(db: Db, { email, points }: TestPointsRequest): 
     db.prepare(
       'INSERT INTO scores (sco_cus_id, sco_score, sco_message, sco_datetime) VALUES (?, ?, ?, ?)',
     ).run(customer.cus_id, points, 'Points crédités', nowIso());
-    db.prepare('UPDATE customers SET cus_score = cus_score + ? WHERE cus_id = ?').run(points, customer.cus_id);
+    db.prepare('UPDATE customers SET cus_score = cus_score + ? WHERE cus_id = ?').run(
+      points,
+      customer.cus_id,
+    );
   })();
   return true;
 }

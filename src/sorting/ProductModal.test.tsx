@@ -88,11 +88,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showResult(
-  result: ScanResult,
-  flags: TutorialProgress | null = ALL_DONE,
-  tourOrder?: number,
-) {
+async function showResult(result: ScanResult, flags: TutorialProgress | null = ALL_DONE, tourOrder?: number) {
   const store = createStore();
   store.set(tutorialAtom, flags);
   if (tourOrder !== undefined) await startTour(store, tourOrder);
