@@ -2,26 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { captureBarcode } from './camera/scanSteps';
 import { expect, test, type Backend } from './fixtures';
+import { settledBox } from './settledBox';
 
 // The camera is fed the water bottle's barcode above the yellow bin's lid QR code (see
 // playwright.config.ts): the scan screen keeps the barcode, the bin's scanners the QR code.
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** Where a view stands once the sheet holding it has stopped moving. */
-async function settledBox(page: Page, testId: string): Promise<Box> {
-  let last: Box | null = null;
-  let settled: Box | null = null;
-  await expect
-    .poll(async () => {
-      const box = await page.getByTestId(testId).boundingBox();
-      settled = box && last && box.x === last.x && box.y === last.y ? box : null;
-      last = box;
-      return settled !== null;
-    })
-    .toBe(true);
-  return settled as unknown as Box;
-}
 
 /** The merchant drags the voucher's thumb to the end of its rail. */
 async function swipeAcross(page: Page): Promise<void> {
