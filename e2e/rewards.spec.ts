@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour } from './residents';
+import { settledBox } from './settledBox';
 
 /**
  * Drags with the mouse from `at` of the way across `from` (its middle by default), by `dx`
@@ -64,11 +65,9 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await page.screenshot({ path: test.info().outputPath('use-sheet.png') });
 
   // The merchant's slide, then the rating.
-  const rail = page.getByTestId('swipe-rail');
-  const railBox = await rail.boundingBox();
-  const thumbBox = await page.getByTestId('swipe-thumb').boundingBox();
-  expect(railBox && thumbBox).toBeTruthy();
-  await drag(page, thumbBox!, railBox!.width);
+  // Measured once the sheet has stopped sliding up, or the drag starts beside the thumb.
+  const railBox = await settledBox(page, 'swipe-rail');
+  await drag(page, await settledBox(page, 'swipe-thumb'), railBox.width);
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
   expect(burns).toHaveLength(1);
   await page.getByRole('button', { name: '3 étoiles' }).click();

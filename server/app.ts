@@ -30,7 +30,7 @@ import { sessionRoutes } from './routes/session';
 import { sortingRoutes } from './routes/sorting';
 import { ensureDemoResident, seedCatalogue } from './seed';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './settings';
-import { createTestResident, parseTestResident } from './testResidents';
+import { createTestResident, creditTestPoints, parseTestPoints, parseTestResident } from './testResidents';
 import { TokenService } from './tokens';
 
 export interface BuildOptions {
@@ -45,7 +45,7 @@ export interface BuildOptions {
   accessTtl?: number;
   refreshTtl?: number;
   maintenance?: boolean;
-  /** Enables the loopback-only hooks POST /__test/maintenance and POST /__test/resident. */
+  /** Enables the loopback-only hooks POST /__test/maintenance, /__test/resident and /__test/points. */
   testHooks?: boolean;
   publicOrigin: string;
   /** Receives one line per request; nothing is logged without it. */
@@ -62,6 +62,7 @@ const HEADERS_TOO_LARGE = 'Les en-têtes de la requête sont trop volumineux.';
 const REQUEST_TIMEOUT = "La requête n'est pas arrivée à temps.";
 const TEST_HOOK = '/__test/maintenance';
 const TEST_RESIDENT_HOOK = '/__test/resident';
+const TEST_POINTS_HOOK = '/__test/points';
 // Query values that must never reach a log line.
 const SECRET_PARAMETERS = new Set(['jwt', 'token', 'access_token', 'refresh_token', 'passwd', 'password']);
 
@@ -229,6 +230,14 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
       if (taken) return reply.status(409).send({ result: 'error', message: 'Un compte existe déjà.' });
       const ids = await createTestResident(db, pictures, wanted);
       return { result: 'success', data: ids };
+    });
+    app.post(TEST_POINTS_HOOK, async (request, reply) => {
+      if (!isLoopback(request)) return reply.status(403).send({ result: 'error', message: 'Accès refusé.' });
+      const wanted = parseTestPoints(request.body);
+      if (!wanted) return reply.status(400).send({ result: 'error', message: BAD_REQUEST });
+      if (!creditTestPoints(db, wanted))
+        return reply.status(404).send({ result: 'error', message: 'Aucun compte à cette adresse.' });
+      return { result: 'success' };
     });
   }
 

@@ -95,6 +95,41 @@ describe('journey residents', () => {
     }
   });
 
+  it('credits confirmed points from loopback only, to an existing account, within bounds', async () => {
+    const harness = await startServer({ testHooks: true });
+    try {
+      const resident = { email: 'credit@korvel.test', password: 'Trajet-Test-1!', life: false };
+      await call(harness.app, 'POST', '/__test/resident', { body: resident });
+      const credit = { email: resident.email, points: 25 };
+      const fromAfar = await call(harness.app, 'POST', '/__test/points', {
+        body: credit,
+        remoteAddress: '192.168.1.20',
+      });
+      assert.equal(fromAfar.status, 403);
+      for (const points of [0, -5, 2.5, '25', 10_001]) {
+        const bad = await call(harness.app, 'POST', '/__test/points', { body: { ...credit, points } });
+        assert.equal(bad.status, 400, String(points));
+      }
+      const nobody = { ...credit, email: 'personne@korvel.test' };
+      assert.equal((await call(harness.app, 'POST', '/__test/points', { body: nobody })).status, 404);
+      assert.equal((await call(harness.app, 'POST', '/__test/points', { body: credit })).status, 200);
+
+      const { access_token: token } = await signIn(harness.app, resident.email, resident.password);
+      const form = await call(harness.app, 'GET', `/api/v1/customer/form?id=${claimsOf(token).Id}`, {
+        token,
+      });
+      assert.equal(form.body.customer.cus_score, 25);
+      assert.equal(form.body.customer.cus_score_temp, 0);
+      const history = await call(harness.app, 'GET', '/api/v1/score/customer', { token });
+      assert.deepEqual(
+        history.body.items.map((row: { sco_score: number }) => row.sco_score),
+        [25],
+      );
+    } finally {
+      await harness.close();
+    }
+  });
+
   it('is not there without the test hooks setting', async () => {
     const harness = await startServer();
     try {

@@ -1,6 +1,7 @@
 import { openBin, placeInBins } from './binning';
 import { PRODUCTS } from './catalogue';
 import type { Db } from './database';
+import { nowIso } from './http';
 import { hashPassword } from './passwords';
 import type { PictureStore } from './pictures';
 import { TUTORIAL_FLAGS } from './records';
@@ -109,4 +110,40 @@ export async function createTestResident(
     }
   })();
   return ids;
+}
+
+export interface TestPointsRequest {
+  email: string;
+  points: number;
+}
+
+export function parseTestPoints(body: unknown): TestPointsRequest | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { email, points } = body as Record<string, unknown>;
+  if (typeof email !== 'string' || typeof points !== 'number') return undefined;
+  if (!Number.isInteger(points) || points <= 0 || points > 10_000) return undefined;
+  return { email, points };
+}
+
+/**
+ * Credits confirmed points to a resident, as the collectivity does once it has checked drops;
+ * false when no resident has that address.
+ */
+export function creditTestPoints(db: Db, { email, points }: TestPointsRequest): boolean {
+  const customer = db
+    .prepare<[string], { cus_id: number }>(
+      'SELECT c.cus_id FROM customers c JOIN users u ON u.usr_id = c.cus_usr_id WHERE u.usr_mail = ?',
+    )
+    .get(email);
+  if (!customer) return false;
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO scores (sco_cus_id, sco_score, sco_message, sco_datetime) VALUES (?, ?, ?, ?)',
+    ).run(customer.cus_id, points, 'Points crédités', nowIso());
+    db.prepare('UPDATE customers SET cus_score = cus_score + ? WHERE cus_id = ?').run(
+      points,
+      customer.cus_id,
+    );
+  })();
+  return true;
 }

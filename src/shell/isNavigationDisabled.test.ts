@@ -1,4 +1,5 @@
 import type { OnboardingStep, TutorialProgress } from '@/core/types';
+import { GiftStep } from '@/tour/steps/GiftStep';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import type { TabRouteName } from './tabRoutes';
@@ -113,6 +114,26 @@ describe('isNavigationDisabled', () => {
       'FirstTab SecondTab ThirdTab FourthTab FifthTab',
     ],
     ['trash introduction pending elsewhere', { flags: { tu_home: true }, currentTab: 'ThirdTab' }, 'none'],
+    [
+      'trash introduction pending, the tour pointing at the rewards tab',
+      { flags: { tu_home: true }, currentTab: 'SecondTab', tourActive: true, step: GiftStep },
+      'FirstTab ThirdTab FifthTab',
+    ],
+    [
+      'trash introduction pending, the rewards popover closed',
+      {
+        flags: { tu_home: true },
+        currentTab: 'SecondTab',
+        tourActive: true,
+        step: { ...GiftStep, _meta: { hidden: true } },
+      },
+      'FirstTab ThirdTab FourthTab FifthTab',
+    ],
+    [
+      'home tutorial pending, the tour pointing at the rewards tab',
+      { flags: { tu_my_waste: true }, tourActive: true, step: GiftStep },
+      'FirstTab SecondTab FifthTab',
+    ],
     // Rule 4: the tour step.
     ['active tour', { tourActive: true, step: HOME_SCAN }, 'FirstTab SecondTab FourthTab FifthTab'],
     ['active tour at a step refusing nothing', { tourActive: true, step: step() }, 'none'],

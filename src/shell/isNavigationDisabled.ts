@@ -1,5 +1,7 @@
 import { offersTutorialPending } from '@/core/tutorialAtom';
 import type { OnboardingStep, TutorialProgress } from '@/core/types';
+import { GiftStep } from '@/tour/steps/GiftStep';
+import { isZoneShowing } from '@/tour/StepZone';
 
 import type { TabRouteName } from './tabRoutes';
 
@@ -24,6 +26,10 @@ export function isNavigationDisabled(tab: TabRouteName, state: TabLockState): bo
   // Only while the rewards tab exists: without it the lock would leave no tab to press.
   if (state.offersTabPresent && offersTutorialPending(flags) && state.pointsTotal > 0) {
     return tab !== 'FourthTab';
+  }
+  // The tour's popover over the rewards tab lies over the other tutorials' buttons: its tab must take the press.
+  if (tab === 'FourthTab' && isZoneShowing(GiftStep, { active: state.tourActive, step: state.step })) {
+    return false;
   }
   if (flags && flags.tu_home !== true && currentTab === 'FirstTab' && tab !== 'ThirdTab') {
     return true;

@@ -15,6 +15,7 @@ import type {
   SnackbarMessage,
   TutorialProgress,
 } from '@/core/types';
+import { startTour } from '@/tour/testing/tour';
 import type { ModalHandle } from '@/ui/AppModal';
 import { loadIconFonts } from '@/ui/testing/loadIconFonts';
 import { renderWithProviders } from '@/ui/testing/render';
@@ -87,9 +88,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showResult(result: ScanResult, flags: TutorialProgress | null = ALL_DONE) {
+async function showResult(result: ScanResult, flags: TutorialProgress | null = ALL_DONE, tourOrder?: number) {
   const store = createStore();
   store.set(tutorialAtom, flags);
+  if (tourOrder !== undefined) await startTour(store, tourOrder);
   const ref = createRef<ModalHandle>();
   const inputs = {
     setScannedProduct: jest.fn(),
@@ -455,6 +457,23 @@ describe('tutorial bubbles', () => {
 
     expect(postedTo()).toEqual([]);
   });
+
+  test.each([
+    ['the bins', 3],
+    ['the drop button', 4],
+  ])(
+    'while the tour points at %s, the recycle bubbles wait and the drop goes through and ends them',
+    async (_zone, order) => {
+      const view = await showResult(scan([YELLOW]), {}, order);
+      expect(screen.queryByText(/Voici les bacs où jeter/)).toBeNull();
+      expect(screen.queryByTestId('recycle-touch-layer')).toBeNull();
+
+      await view.user.press(button('Déposer dans mes bacs'));
+
+      await waitFor(() => expect(postedTo()).toEqual(['/trash/drop?id=41', '/user/tutorial']));
+      expect(post).toHaveBeenLastCalledWith('/user/tutorial', { tu_recycle_waste: true });
+    },
+  );
 
   test('a drop made while the recycle tutorial is pending sets its flag', async () => {
     const view = await showResult(scan([YELLOW]), {});

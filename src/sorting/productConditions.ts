@@ -30,11 +30,16 @@ export function dropsOf(result: ScanResult | undefined): DropInstruction[] {
   return Array.isArray(result?.drops) ? result.drops : [];
 }
 
-/** What the result dialog shows for an item, given the tutorial flags (none until loaded). */
+/**
+ * What the result dialog shows for an item, given the tutorial flags (none until loaded). While a
+ * tour popover points into the dialog it lies over the recycle bubbles and teaches the same thing:
+ * they wait, or the first one would hold the drop back behind a button nobody can see.
+ */
 export function productConditions(
   result: ScanResult | undefined,
   flags: TutorialProgress | null | undefined,
   firstRecycleConfirmed: boolean,
+  tourInDialog = false,
 ): ProductConditions {
   const drops = dropsOf(result);
   const hasDrops = drops.length > 0;
@@ -51,8 +56,8 @@ export function productConditions(
     validated: result?.product?.prod_status === 'V',
     otherWasteBubble: otherWaste && !!flags && flags.tu_other_waste !== true,
     recycleBubbles,
-    firstRecycleBubble: recycleBubbles && !firstRecycleConfirmed,
-    secondRecycleBubble: recycleBubbles && firstRecycleConfirmed,
+    firstRecycleBubble: recycleBubbles && !tourInDialog && !firstRecycleConfirmed,
+    secondRecycleBubble: recycleBubbles && !tourInDialog && firstRecycleConfirmed,
   };
 }
 

@@ -10,6 +10,10 @@ import { PubSub } from '@/core/PubSub';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
 import type { ActionResult, ScanResult } from '@/core/types';
+import { useOnboarding } from '@/core/useOnboarding';
+import { DropButtonStep } from '@/tour/steps/DropButtonStep';
+import { DropzoneStep } from '@/tour/steps/DropzoneStep';
+import { isZoneShowing } from '@/tour/StepZone';
 import type { ModalHandle, WindowRect } from '@/ui/AppModal';
 
 import { dropOffCentreBanner, openDropOffCentre } from './dropOffCentre';
@@ -66,7 +70,9 @@ export function useProductModal({
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const conditions = productConditions(scannedProduct, flags, firstRecycleConfirmed);
+  const onboarding = useOnboarding();
+  const tourInDialog = isZoneShowing(DropzoneStep, onboarding) || isZoneShowing(DropButtonStep, onboarding);
+  const conditions = productConditions(scannedProduct, flags, firstRecycleConfirmed, tourInDialog);
 
   const setName = (name: string) => {
     typedName.current = name;
