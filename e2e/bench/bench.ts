@@ -11,9 +11,17 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { measureListsAtScale, printListsAtScale } from './bench/listsAtScale';
-import { measureScanRoundTrip, printScanRoundTrip } from './bench/scanRoundTrip';
-import { buildWeb, findChromium, freePort, ROOT, serveWeb, startBackend, type Backend } from './stack';
+import { measureListsAtScale, printListsAtScale } from './listsAtScale';
+import { measureScanRoundTrip, printScanRoundTrip } from './scanRoundTrip';
+import {
+  buildWeb,
+  findChromium,
+  freePort,
+  ROOT,
+  serveWeb,
+  startBackend,
+  type Backend,
+} from '../../scripts/stack';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
@@ -241,7 +249,7 @@ async function main(): Promise<void> {
   const bareDir = join(ROOT, 'dist-bench', 'bare');
   console.log('Building the app and the bare screen…');
   await buildWeb({ origin, outDir: appDir });
-  await buildWeb({ origin, outDir: bareDir, entry: 'scripts/bench/bareEntry.tsx' });
+  await buildWeb({ origin, outDir: bareDir, entry: 'e2e/bench/bareEntry.tsx' });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'korvel-bench-'));
   // The test hook makes the residents with long lists.

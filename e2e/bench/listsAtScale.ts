@@ -2,7 +2,7 @@
 // scrolled to its end and back, with every long task of the page from the press to the end of the scroll.
 import type { Browser, Page } from 'playwright-core';
 
-import { newResident, signIn, skipTour } from '../../e2e/residents';
+import { newResident, signIn, skipTour } from '../residents';
 
 export const LIST_ROWS = 1000;
 /** A long task is one over 50 ms; the lists are held to none. */

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { ean13Bitmap } from '../../e2e/camera/ean13';
-import { writeY4m } from '../../e2e/camera/fakeVideo';
 import { TUTORIAL_FLAGS } from '../../server/records';
+import { ean13Bitmap } from '../camera/ean13';
+import { writeY4m } from '../camera/fakeVideo';
 
 export interface ScanRoundTrip {
   runs: number;
