@@ -14,6 +14,7 @@ const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-med
 const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
   { name: 'camera-water-bottle', video: 'ean13-water-bottle', testMatch: '**/scan-barcode.spec.ts' },
   { name: 'camera-apple-juice', video: 'ean13-apple-juice', testMatch: '**/scan-unknown-barcode.spec.ts' },
+  { name: 'bad-answers', video: 'ean13-water-bottle', testMatch: '**/bad-answers.spec.ts' },
 ];
 
 function fedCameraProject({ name, video, testMatch }: (typeof FED_CAMERA)[number]): Project {
@@ -39,7 +40,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/badAnswers/countsReporter.ts']],
   use: {
     browserName: 'chromium',
     locale: 'fr-FR',
