@@ -17,7 +17,7 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
-declare module '*.json.lottie' {
+declare module '*.lottie' {
   const asset: number;
   export default asset;
 }

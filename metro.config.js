@@ -6,6 +6,9 @@ const config = getDefaultConfig(__dirname);
 // Latin woff2 cuts of the app's fonts for the web.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The drop screen's confetti is a dotLottie file, bundled as an asset.
+config.resolver.assetExts.push('lottie');
+
 // Inlined EXPO_PUBLIC_* values live in Metro's transform cache, which is keyed by file contents
 // only: each build names a cache of its own, so that it never picks up another build's settings.
 const cacheDir = process.env.KORVEL_METRO_CACHE;

@@ -14,6 +14,8 @@ const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-med
 const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
   { name: 'camera-water-bottle', video: 'ean13-water-bottle', testMatch: '**/scan-barcode.spec.ts' },
   { name: 'camera-apple-juice', video: 'ean13-apple-juice', testMatch: '**/scan-unknown-barcode.spec.ts' },
+  { name: 'camera-apple-juice-map', video: 'ean13-apple-juice', testMatch: '**/pdc-map.spec.ts' },
+  { name: 'camera-yellow-bin-qr', video: 'qr-yellow-bin', testMatch: '**/bin-drop.spec.ts' },
   { name: 'bad-answers', video: 'ean13-water-bottle', testMatch: '**/bad-answers.spec.ts' },
 ];
 

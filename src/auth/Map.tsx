@@ -1,22 +1,19 @@
 import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
 
-import { theme } from '@/ui/theme';
+import { AppMap } from '@/ui/AppMap';
 
 import type { MapProps } from './Map.types';
 
 export function Map({ region, onPress }: MapProps) {
   return (
-    <MapView
+    <AppMap
+      testID="address-map"
       style={styles.map}
       region={region}
       showsUserLocation
-      loadingEnabled
-      loadingIndicatorColor={theme.colors.primary}
-      onPress={(event) => onPress(event.nativeEvent.coordinate)}
-    >
-      <Marker coordinate={{ latitude: region.latitude, longitude: region.longitude }} />
-    </MapView>
+      onPress={onPress}
+      markers={[{ key: 'address', coordinate: { latitude: region.latitude, longitude: region.longitude } }]}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
-export type MapPoint = { latitude: number; longitude: number };
+import type { MapPoint, MapRegion } from '@/ui/AppMap.types';
 
-/** A centre and its spans in degrees. */
-export type MapRegion = MapPoint & { latitudeDelta: number; longitudeDelta: number };
+export type { MapPoint, MapRegion };
 
 export type MapProps = {
   /** Where the map looks; the marker stands at its centre. */

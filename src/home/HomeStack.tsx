@@ -14,13 +14,15 @@ import { NotificationsScreen } from './NotificationsScreen';
 import { ProfileIndex } from './ProfileIndex';
 import type { HomeStackParamList } from './routes';
 import { Settings } from './Settings';
-import { SupportContactScreen } from './SupportContactScreen';
 
 // The account screen pulls the photo picker, the legal pages the Markdown renderer: loaded when
 // they first open.
 const Account = lazyScreen(() => import('./Account'));
 const ConditionsOfUse = lazyScreen(() => import('./ConditionsOfUse'));
 const PrivacyPolicy = lazyScreen(() => import('./PrivacyPolicy'));
+// Also fetched on demand by the sign-in stack: loaded the same way here, so the web build gives it
+// a chunk of its own rather than leaving it in the shared chunk, which no address would then name.
+const SupportContactScreen = lazyScreen(() => import('./SupportContactScreen'));
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

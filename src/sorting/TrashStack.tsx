@@ -1,25 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
 
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { DropHistoryScreen } from './DropHistoryScreen';
 import { TrashListScreen } from './TrashListScreen';
 import type { TrashStackParamList } from './trashRoutes';
 
 const Stack = createNativeStackNavigator<TrashStackParamList>();
 
-// Held until the Bin, drop, history and map screens arrive.
-function PlaceholderScreen() {
-  return <View style={{ flex: 1 }} />;
-}
+// The camera, the animation player and the map pull heavy libraries: fetched when first shown.
+const BinScreen = lazyScreen(() => import('./BinScreen'));
+const DropScreen = lazyScreen(() => import('./DropScreen'));
+const PdcList = lazyScreen(() => import('./PdcList'));
 
 /** The trash tab: the open bins, and the screens that empty them. */
 export function TrashStack() {
   return (
     <Stack.Navigator initialRouteName="TrashList" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TrashList" component={TrashListScreen} />
-      <Stack.Screen name="Bin" component={PlaceholderScreen} />
-      <Stack.Screen name="Drop" component={PlaceholderScreen} />
-      <Stack.Screen name="History" component={PlaceholderScreen} />
-      <Stack.Screen name="PdcList" component={PlaceholderScreen} />
+      <Stack.Screen name="Bin" component={BinScreen} />
+      <Stack.Screen name="Drop" component={DropScreen} />
+      <Stack.Screen name="History" component={DropHistoryScreen} />
+      <Stack.Screen name="PdcList" component={PdcList} />
     </Stack.Navigator>
   );
 }

@@ -20,6 +20,8 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   screenName?: string;
   /** Further screens of the same stack, to navigate to (and so blur the element's screen). */
   screens?: Record<string, ComponentType>;
+  /** Route parameters of the element's screen. */
+  initialParams?: object;
 };
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +35,13 @@ function fakeTimersInUse(): boolean {
  * area, navigation, portals with the "modalPortal" and "tooltipPortal" hosts), so screen-bound hooks work.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { store = createStore(), screenName = 'Test', screens = {}, ...renderOptions } = options;
+  const {
+    store = createStore(),
+    screenName = 'Test',
+    screens = {},
+    initialParams,
+    ...renderOptions
+  } = options;
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   // With fake timers, userEvent's own delays must go through Jest's clock.
   const user = userEvent.setup({
@@ -50,7 +58,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
           <PortalProvider>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={screenName} component={Screen} />
+                <Stack.Screen name={screenName} component={Screen} initialParams={initialParams} />
                 {Object.entries(screens).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { newResident, signIn, skipTour, type Resident } from './residents';
+
+// The camera is fed a video of the QR code on the yellow bin's lid (see playwright.config.ts).
+const binCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+// An item's row, named after its picture, its name and its age.
+const itemRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`${name} il y a`) });
+const dropButton = (page: Page) => page.getByRole('button', { name: /^Vider dans mon bac/ });
+
+// The home screen loads the tutorial flags after sign-in; the bin tutorials, all done, follow them.
+async function signInForDrops(page: Page, resident: Resident) {
+  const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
+  await signIn(page, resident);
+  await flags;
+}
+
+async function openYellowBin(page: Page) {
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await binCard(page, 'Bac Jaune').click();
+  await expect(page.getByRole('button', { name: 'Tout sélectionner' })).toBeVisible();
+}
+
+async function seeDropResult(page: Page, points: string) {
+  await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('drop-result').getByText(points, { exact: true })).toBeVisible();
+}
+
+test('the household bin is associated by its lid, later drops show its QR code, and the history lists them', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(90_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signInForDrops(page, resident);
+  await openYellowBin(page);
+
+  // The confetti player's engine comes from the app's own build.
+  const engine = page.waitForResponse((response) => response.url().endsWith('/dotlottie-player.wasm'));
+
+  // The first drop of the seeded yellow bin goes through its association.
+  await itemRow(page, 'Journal').click();
+  await expect(dropButton(page)).toContainText('+1');
+  await dropButton(page).click();
+  await expect(page.getByText('Voulez-vous associer le bac de votre foyer ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Associer mon bac' }).click();
+  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('association.png') });
+  await seeDropResult(page, '+1');
+  expect((await engine).status()).toBe(200);
+
+  // The rest of the bin, selected at once, goes by the container's QR code.
+  await page.getByTestId('drop-screen').getByRole('button', { name: 'Retour', exact: true }).click();
+  await openYellowBin(page);
+  await page.getByRole('button', { name: 'Tout sélectionner' }).click();
+  await expect(page.getByRole('button', { name: 'Tout déselectionner' })).toBeVisible();
+  await expect(dropButton(page)).toContainText('+4');
+  await page.screenshot({ path: test.info().outputPath('bin.png') });
+  await dropButton(page).click();
+  await expect(
+    page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.'),
+  ).toBeVisible();
+  await seeDropResult(page, '+4');
+  await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('drop.png') });
+
+  // The emptied bin waits for validation, under today's heading.
+  await page.getByTestId('drop-screen').getByRole('button', { name: 'Retour', exact: true }).click();
+  await binCard(page, 'Mon historique').click();
+  await expect(page.getByText("Aujourd'hui")).toBeVisible();
+  // Newest first: the two drops of today, then the seeded history.
+  const rows = page.getByTestId(/^history-row-/);
+  for (const index of [0, 1]) {
+    await expect(rows.nth(index)).toContainText('Bac Jaune');
+    await expect(rows.nth(index)).toContainText('attends la collecte');
+  }
+  await expect(page.getByText('Avant-hier')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('history.png') });
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});

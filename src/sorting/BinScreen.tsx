@@ -1,0 +1,131 @@
+import { useRoute } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { TrashListStep } from '@/tour/steps/TrashListStep';
+import { StepZone } from '@/tour/StepZone';
+import { useBinOverlayStep } from '@/tour/useBinOverlayStep';
+import { AppButton } from '@/ui/AppButton';
+import { theme } from '@/ui/theme';
+
+import { BinAssociationPrompt } from './BinAssociationPrompt';
+import { BinEmptyState } from './BinEmptyState';
+import { BADGE_HEIGHT, BinHeader } from './BinHeader';
+import { BinItem } from './BinItem';
+import { BinTutorialOverlay } from './BinTutorialOverlay';
+import { DropButton } from './DropButton';
+import { PhotoSheet } from './PhotoSheet';
+import { QrCodeSheet } from './QrCodeSheet';
+import { readBinParams } from './trashRouteParams';
+import { useBinScreen } from './useBinScreen';
+
+const TUTORIAL_BINS: readonly string[] = ['J', 'V'];
+// Room under the last row, so that the floating drop button never hides it.
+const LIST_END_SPACE = 120;
+
+/** One bin's items, and the drop that empties them into a container. */
+export default function BinScreen() {
+  const route = useRoute();
+  const { id, pdc } = readBinParams(route.params);
+  const {
+    page,
+    loading,
+    items,
+    bin,
+    binType,
+    customer,
+    chosen: chosenList,
+    points,
+    allSelected,
+    needsAssociation,
+    busy,
+    toggle,
+    selectAll,
+    deleteItem,
+    pressDrop,
+    dropTrashs,
+    shootPhoto,
+    scanContainerCode,
+    setResponse,
+    associationPrompt,
+    qrSheet,
+    photoSheet,
+  } = useBinScreen(id, pdc);
+  const code = binType?.bint_id;
+  const color = binType?.bint_color ? `#${binType.bint_color}` : theme.colors.primary;
+  const overlay = useBinOverlayStep({
+    enabled: code !== undefined && TUTORIAL_BINS.includes(code),
+    code,
+    hasTrash: items.length > 0,
+  });
+  const chosen = new Set(chosenList);
+
+  if (!page) {
+    return (
+      <View style={styles.centre}>
+        {loading && <ActivityIndicator size="large" color={theme.colors.primary} />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BinHeader color={color} bin={bin} binType={binType} customer={customer} />
+      {items.length === 0 ? (
+        <BinEmptyState color={color} />
+      ) : (
+        <View style={styles.body}>
+          <AppButton
+            type="link"
+            color="primary"
+            title={allSelected ? 'Tout déselectionner' : 'Tout sélectionner'}
+            onPress={selectAll}
+            style={styles.selectAll}
+          />
+          <FlatList
+            data={items}
+            keyExtractor={(item) => String(item.tra_id)}
+            renderItem={({ item }) => (
+              <BinItem
+                item={item}
+                selected={chosen.has(item.tra_id)}
+                onToggle={toggle}
+                onDelete={deleteItem}
+              />
+            )}
+            extraData={chosenList}
+            contentContainerStyle={styles.list}
+          />
+          <DropButton visible={chosenList.length > 0} busy={busy} points={points} onPress={pressDrop} />
+          <QrCodeSheet ref={qrSheet} onCodeScanned={scanContainerCode} />
+          <PhotoSheet ref={photoSheet} onShutter={shootPhoto} />
+        </View>
+      )}
+      <StepZone step={TrashListStep}>
+        <View />
+      </StepZone>
+      {needsAssociation && (
+        <BinAssociationPrompt
+          ref={associationPrompt}
+          setResponse={setResponse}
+          callback={(associated) => void dropTrashs(associated)}
+        />
+      )}
+      {overlay.visible && (
+        <BinTutorialOverlay color={color} name={binType?.bint_name} onDismiss={overlay.dismiss} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  body: { flex: 1, paddingTop: BADGE_HEIGHT / 2 + theme.padding.sm },
+  selectAll: { alignSelf: 'flex-start', marginHorizontal: theme.padding.lg },
+  list: { paddingHorizontal: theme.padding.lg, paddingBottom: LIST_END_SPACE },
+});

@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoodJobCharacter } from '@/assets/characters/GoodJobCharacter';
+import { BinIcon } from '@/assets/icons/BinIcon';
+import { PointsIcon } from '@/assets/icons/PointsIcon';
+import { i18n } from '@/core/i18n';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Bubble } from '@/ui/Bubble';
+import { Element } from '@/ui/Element';
+import { dimensions, theme, tint } from '@/ui/theme';
+
+export type BinTutorialOverlayProps = {
+  color: string;
+  name: string | undefined;
+  onDismiss: () => void;
+};
+
+const EXAMPLES = [
+  { title: 'Emballage papier', description: 'il y a 2 heures', icon: 'recycle' },
+  { title: 'Bouteille en plastique', description: 'il y a 5 heures', icon: 'bottle-wine' },
+] as const;
+
+const swallow = () => true;
+
+/** A still picture of the Bin screen that shows how a drop goes; only its button reacts. */
+export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverlayProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="bin-tutorial-overlay" onStartShouldSetResponder={swallow} style={styles.layer}>
+      <View pointerEvents="none" style={[styles.header, { backgroundColor: color, paddingTop: insets.top }]}>
+        <View style={styles.headerRow}>
+          <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} />
+          <AppText type="title" size="lg" style={styles.white}>
+            {name}
+          </AppText>
+          <Ionicons name="information-circle-outline" size={24} color={theme.colors.white} />
+        </View>
+        <View style={[styles.badge, { borderColor: color }]}>
+          <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+          <AppText semibold style={{ color }}>
+            Jour de collecte :
+          </AppText>
+          <AppText semibold style={{ color }}>
+            Jeudi
+          </AppText>
+        </View>
+      </View>
+      <View pointerEvents="none" style={styles.examples}>
+        <AppText semibold style={styles.white}>
+          Tout sélectionner
+        </AppText>
+        {EXAMPLES.map((example) => (
+          <Element
+            key={example.title}
+            title={example.title}
+            description={example.description}
+            score={1}
+            style={styles.example}
+          >
+            <Element.IconContainer>
+              <View style={styles.icons}>
+                <View style={styles.checked}>
+                  <Ionicons name="checkmark-outline" size={16} color={theme.colors.white} />
+                </View>
+                <MaterialCommunityIcons name={example.icon} size={32} color={theme.colors.text} />
+              </View>
+            </Element.IconContainer>
+          </Element>
+        ))}
+      </View>
+      <View pointerEvents="none" style={styles.character}>
+        <GoodJobCharacter width="100%" height="100%" />
+      </View>
+      <Bubble shadow style={styles.bubble}>
+        <AppText>
+          Chaque déchet scanné s&apos;accumule dans votre liste. Lorsque vous souhaitez les jeter dans votre
+          bac, vous devez les sélectionner dans votre liste et appuyer sur le bouton :{' '}
+          <AppText semibold style={styles.primary}>
+            {i18n('trash.empty_bin')}
+          </AppText>
+        </AppText>
+        <AppButton title="D'accord !" type="tertiary" color="primary" onPress={onDismiss} />
+      </Bubble>
+      <View pointerEvents="none" style={styles.dropButton}>
+        <View style={styles.side}>
+          <BinIcon width={24} height={24} color={theme.colors.white} />
+          <AppText semibold size="md" style={styles.white}>
+            {i18n('trash.empty_bin')}
+          </AppText>
+        </View>
+        <View style={styles.side}>
+          <AppText semibold size="md" style={styles.white}>
+            +2
+          </AppText>
+          <PointsIcon width={24} height={24} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  header: {
+    borderBottomLeftRadius: theme.rounded.xl,
+    borderBottomRightRadius: theme.rounded.xl,
+    paddingBottom: theme.padding.xl,
+    alignItems: 'center',
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: theme.padding.lg,
+  },
+  white: { color: theme.colors.white },
+  primary: { color: theme.colors.primary },
+  badge: {
+    position: 'absolute',
+    bottom: -22,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.margin.xs,
+    paddingHorizontal: theme.padding.md,
+    borderRadius: 22,
+    borderWidth: 4,
+    backgroundColor: theme.colors.white,
+  },
+  examples: {
+    position: 'absolute',
+    top: dimensions.height * 0.22,
+    left: theme.padding.lg,
+    right: theme.padding.lg,
+    gap: theme.margin.sm,
+  },
+  example: {
+    backgroundColor: tint(theme.colors.primary, '30'),
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+  },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.sm },
+  checked: {
+    width: 24,
+    height: 24,
+    borderRadius: theme.rounded.sm,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  character: {
+    position: 'absolute',
+    left: theme.padding.sm,
+    bottom: dimensions.height * 0.115,
+    width: dimensions.width * 0.26,
+    height: dimensions.height * 0.22,
+  },
+  bubble: {
+    position: 'absolute',
+    left: dimensions.width * 0.24,
+    right: theme.padding.lg,
+    bottom: dimensions.height * 0.16,
+  },
+  dropButton: {
+    position: 'absolute',
+    left: theme.padding.lg,
+    right: theme.padding.lg,
+    bottom: theme.padding.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.rounded.md,
+    paddingVertical: theme.padding.md,
+    paddingHorizontal: theme.padding.lg,
+  },
+  side: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.xs },
+});

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppMap } from '@/ui/AppMap';
+import { AppText } from '@/ui/AppText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { theme } from '@/ui/theme';
+
+import { PdcDetailSheet } from './PdcDetailSheet';
+import { initialRegion, isCluster } from './pdcMap';
+import { PdcMarker } from './PdcMarker';
+import { PdcSelectedTooltip, PdcTooltip } from './PdcTooltips';
+import { readPdcListParams } from './trashRouteParams';
+import { usePdcList } from './usePdcList';
+
+const NO_COLLECTION_DAY = ['Déchèterie', 'Verre'];
+
+/** The collection points around the resident where the bin can be emptied. */
+export default function PdcList() {
+  const { id } = readPdcListParams(useRoute().params);
+  const insets = useSafeAreaInsets();
+  const {
+    page,
+    binType,
+    position,
+    points,
+    detail,
+    sheet,
+    setReported,
+    openPoint,
+    openDirections,
+    emptyHere,
+    firstTooltip,
+    selectedTooltip,
+  } = usePdcList(id);
+
+  if (!page || !position) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  const color = binType?.bint_color ? `#${binType.bint_color}` : theme.colors.primary;
+  const name = binType?.bint_name;
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: insets.top, backgroundColor: color }} />
+      <View style={[styles.header, { backgroundColor: color }]}>
+        <ScreenHeader title={name} color={theme.colors.white} from="TrashList" />
+        {!NO_COLLECTION_DAY.includes(name ?? '') && (
+          <View style={styles.edge}>
+            <View style={[styles.badge, { borderColor: color }]}>
+              <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+              <AppText semibold style={{ color }}>
+                Jour de collecte :
+              </AppText>
+              <AppText semibold style={{ color }}>
+                Demain
+              </AppText>
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={styles.heading}>
+        <AppText type="title" size="sm" style={styles.headingText}>
+          Où déposer mes déchets ?
+        </AppText>
+        <View style={styles.divider} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Carte"
+          disabled
+          style={styles.mapButton}
+        >
+          <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.mapBox}>
+        <AppMap
+          testID="pdc-map"
+          style={styles.map}
+          initialRegion={initialRegion(position)}
+          onRegionChangeComplete={setReported}
+          showsUserLocation
+          followsUserLocation
+          markers={points.map((point) => ({
+            key: String(point.pdc_id),
+            coordinate: { latitude: point.pdc_addr_latitude, longitude: point.pdc_addr_longitude },
+            label: isCluster(point)
+              ? `${point.pdc_addr_cluster} points de collecte`
+              : (point.pdc_name ?? 'Point de collecte'),
+            onPress: () => void openPoint(point),
+            children: <PdcMarker point={point} binType={binType} color={color} />,
+          }))}
+        />
+      </View>
+      <PdcDetailSheet
+        ref={sheet}
+        detail={detail}
+        binType={binType}
+        onDirections={openDirections}
+        onEmpty={emptyHere}
+        overlay={
+          selectedTooltip.visible ? (
+            <PdcSelectedTooltip hide={selectedTooltip.hide} dismiss={selectedTooltip.dismiss} />
+          ) : undefined
+        }
+      />
+      {firstTooltip.visible && <PdcTooltip hide={firstTooltip.hide} dismiss={firstTooltip.dismiss} />}
+    </View>
+  );
+}
+
+const BADGE_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  header: {
+    borderBottomLeftRadius: theme.rounded.xl,
+    borderBottomRightRadius: theme.rounded.xl,
+    paddingBottom: BADGE_HEIGHT / 2 + theme.padding.sm,
+    zIndex: 1,
+  },
+  edge: { position: 'absolute', left: 0, right: 0, bottom: -BADGE_HEIGHT / 2, alignItems: 'center' },
+  badge: {
+    height: BADGE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.margin.xs,
+    paddingHorizontal: theme.padding.md,
+    borderRadius: BADGE_HEIGHT / 2,
+    borderWidth: 4,
+    backgroundColor: theme.colors.white,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.margin.sm,
+    marginTop: BADGE_HEIGHT / 2 + theme.margin.md,
+    marginHorizontal: theme.padding.lg,
+  },
+  headingText: { color: theme.colors.gray[600] },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.gray[300] },
+  mapButton: {
+    padding: theme.padding.xs,
+    borderRadius: theme.rounded.sm,
+    backgroundColor: theme.colors.gray[100],
+  },
+  mapBox: {
+    flex: 1,
+    margin: theme.padding.lg,
+    borderRadius: theme.rounded.lg,
+    overflow: 'hidden',
+  },
+  map: { flex: 1 },
+});

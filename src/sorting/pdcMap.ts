@@ -1,0 +1,119 @@
+import type { BinType, CollectionPoint, RecordId } from '@/core/types';
+import type { MapPoint, MapRegion } from '@/ui/AppMap.types';
+
+import { decimalText } from './scanUpload';
+
+export const INITIAL_DELTA = 0.005;
+
+export function initialRegion(position: MapPoint): MapRegion {
+  return { ...position, latitudeDelta: INITIAL_DELTA, longitudeDelta: INITIAL_DELTA };
+}
+
+/** Points are asked for once a position is known, and never at latitude 0. */
+export function canLoadPoints(position: MapPoint | undefined): position is MapPoint {
+  return position !== undefined && position.latitude !== 0;
+}
+
+/**
+ * The address of the points around the map: the centre is the region's unless one of its
+ * coordinates is 0, then the position; the box spans the full deltas from the region's centre,
+ * its east and west written the way the backend reads them.
+ */
+export function pointsAddress(id: RecordId, region: MapRegion, position: MapPoint): string {
+  const centre = region.latitude !== 0 && region.longitude !== 0 ? region : position;
+  const query = new URLSearchParams([
+    ['id', String(id)],
+    ['latitude', decimalText(centre.latitude)],
+    ['longitude', decimalText(centre.longitude)],
+    ['ne_latitude', decimalText(region.latitude + region.latitudeDelta)],
+    ['ne_longitude', decimalText(region.longitude - region.longitudeDelta)],
+    ['so_latitude', decimalText(region.latitude - region.latitudeDelta)],
+    ['so_longitude', decimalText(region.longitude + region.longitudeDelta)],
+  ]);
+  return `/bin/pdc?${query.toString()}`;
+}
+
+export function detailAddress(point: CollectionPoint, binId: RecordId, position: MapPoint): string {
+  const query = new URLSearchParams([
+    ['id', String(point.pdc_id)],
+    ['bin_id', String(binId)],
+    ['latitude', decimalText(position.latitude)],
+    ['longitude', decimalText(position.longitude)],
+  ]);
+  return `/pdc/detail?${query.toString()}`;
+}
+
+function isPoint(value: unknown): value is CollectionPoint {
+  if (typeof value !== 'object' || value === null) return false;
+  const { pdc_id, pdc_addr_latitude, pdc_addr_longitude } = value as Record<string, unknown>;
+  return (
+    pdc_id !== undefined &&
+    pdc_id !== null &&
+    Number.isFinite(pdc_addr_latitude) &&
+    Number.isFinite(pdc_addr_longitude)
+  );
+}
+
+/** The points of an answer of `/bin/pdc`; records without a position cannot be placed. */
+export function answeredPoints(body: unknown): CollectionPoint[] {
+  const points = typeof body === 'object' && body !== null ? (body as { pdcs?: unknown }).pdcs : undefined;
+  return Array.isArray(points) ? points.filter(isPoint) : [];
+}
+
+export function answeredDetail(body: unknown): CollectionPoint | undefined {
+  const point = typeof body === 'object' && body !== null ? (body as { pdc?: unknown }).pdc : undefined;
+  return isPoint(point) ? point : undefined;
+}
+
+export function isCluster(point: CollectionPoint): boolean {
+  return !!point.pdc_addr_cluster;
+}
+
+/** Metres as kilometres with two decimals and a point: 850 gives "0.85 km". */
+export function distanceText(metres: number | undefined): string {
+  const value = typeof metres === 'number' && Number.isFinite(metres) ? metres : 0;
+  return `${(value / 1000).toFixed(2)} km`;
+}
+
+export function addressLine(point: CollectionPoint): string {
+  return `${point.pdc_addr_street ?? ''}, ${point.pdc_addr_zip ?? ''} ${point.pdc_addr_city ?? ''}`;
+}
+
+/** The point's picture on the backend: its business's logo, else the bin type's picture. */
+export function pointPicture(point: CollectionPoint, binType: BinType | undefined): string {
+  return point.pdc_bus_logo
+    ? `/business/logo?path=${encodeURIComponent(point.pdc_bus_logo)}`
+    : `/bintype/image?path=${encodeURIComponent(binType?.bint_image ?? '')}`;
+}
+
+/** The link that opens directions to the point in the phone's maps app. */
+export function directionsLink(os: string, point: CollectionPoint): string {
+  const name = encodeURIComponent(point.pdc_name ?? '');
+  const { pdc_addr_latitude: latitude, pdc_addr_longitude: longitude } = point;
+  return os === 'ios'
+    ? `maps://?q=${name}&ll=${latitude},${longitude}`
+    : `geo:${latitude},${longitude}?q=${latitude},${longitude}(${name})`;
+}
+
+export type DetailButton = {
+  title: string;
+  kind: 'directions' | 'empty';
+  type: 'primary' | 'secondary';
+  color: string;
+};
+
+/** The detail's buttons by bin type: the drop-off centre only has the way there. */
+export function detailButtons(binType: BinType | undefined): DetailButton[] {
+  if (binType?.bint_name === 'Déchèterie') {
+    return [{ title: 'Trouver le chemin', kind: 'directions', type: 'primary', color: 'primary' }];
+  }
+  return [
+    { title: 'Trouver le chemin', kind: 'directions', type: 'secondary', color: 'primary' },
+    {
+      title: binType?.bint_id === 'V' ? 'Vider dans la borne' : 'Vider dans le bac',
+      kind: 'empty',
+      type: 'primary',
+      color: 'secondary',
+    },
+  ];
+}

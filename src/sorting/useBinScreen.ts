@@ -1,0 +1,229 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { apiClient } from '@/core/apiClient';
+import { getPosition, type Position } from '@/core/getPosition';
+import { logFailure } from '@/core/logFailure';
+import { snackbarAtom } from '@/core/snackbarAtom';
+import type { ActionResult, CollectionPoint, CustomerForm, DropResult, RecordId } from '@/core/types';
+import { useFetch } from '@/core/useFetch';
+import { useOnboarding } from '@/core/useOnboarding';
+import { userAtom } from '@/core/userAtom';
+import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
+import { TrashListStep } from '@/tour/steps/TrashListStep';
+import type { ModalHandle } from '@/ui/AppModal';
+
+import {
+  allItemsAddress,
+  binAddress,
+  chosenItems,
+  dropDecision,
+  dropForm,
+  pageItems,
+  photoDropForm,
+  pointsSum,
+  toggled,
+  type BinPage,
+} from './binDrop';
+import type { CameraViewHandle, Code } from './CameraView';
+import { readContainerCode } from './containerCode';
+import { errorSnackbar, failureText } from './errorSnackbar';
+import { takeScanPicture } from './scanPicture';
+import type { TrashStackParamList } from './trashRoutes';
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+/** A refused QR code stays in view: it is reported again only after the snackbar's default time. */
+export const REFUSED_CODE_QUIET_MS = 4000;
+
+/** The Bin screen's loaded page, selection and drops; at most one drop runs at a time. */
+export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<TrashStackParamList>>();
+  const setSnackbar = useSetAtom(snackbarAtom);
+  const user = useAtomValue(userAtom);
+  const { setStep } = useOnboarding();
+  const { response: page, setResponse, state } = useFetch<BinPage>(binAddress(id ?? ''));
+  const { response: customerForm } = useFetch<CustomerForm>(
+    `/customer/form?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
+  );
+  const [selection, setSelection] = useState<RecordId[]>([]);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const associationPrompt = useRef<ModalHandle>(null);
+  const qrSheet = useRef<ModalHandle>(null);
+  const photoSheet = useRef<ModalHandle>(null);
+
+  const items = pageItems(page);
+  const bin = page?.extra_data?.bin;
+  const binType = page?.extra_data?.bintype;
+  const chosen = chosenItems(selection, items);
+
+  // Drops finish later, and the association calls back from its own sheet: both read the latest.
+  const latest = useRef({ page, selection, pdc });
+  useLayoutEffect(() => {
+    latest.current = { page, selection, pdc };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      setStep(TrashListStep);
+      associationPrompt.current?.setModalVisible(false);
+    }, [setStep]),
+  );
+
+  const toggle = useCallback((tra: RecordId) => setSelection((current) => toggled(current, tra)), []);
+
+  const selectAll = async () => {
+    const allChosenBefore = chosen.length === items.length;
+    let loaded = page;
+    const address = allItemsAddress(id ?? '', page);
+    if (address !== undefined) {
+      try {
+        loaded = (await apiClient.get<BinPage>(address)).data;
+        setResponse(loaded);
+      } catch (failure) {
+        logFailure('[bin] could not load every item', failure, 'warn');
+        return;
+      }
+    }
+    setSelection(allChosenBefore ? [] : pageItems(loaded).map((item) => item.tra_id));
+  };
+
+  const deleteItem = async (tra: RecordId) => {
+    setResponse((current) =>
+      current ? { ...current, items: pageItems(current).filter((item) => item.tra_id !== tra) } : current,
+    );
+    try {
+      const { data } = await apiClient.post<ActionResult>(
+        `/trash/delete?id=${encodeURIComponent(String(tra))}`,
+      );
+      setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
+    } catch (failure) {
+      logFailure('[bin] delete failed', failure, 'warn');
+      setSnackbar({
+        title: 'Une erreur est survenue',
+        body: 'Veuillez réessayer plus tard...',
+        type: 'error',
+      });
+    }
+  };
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  /** Runs one drop; false when another one is still in progress. */
+  const exclusive = async (run: () => Promise<void>): Promise<boolean> => {
+    if (busyRef.current) return false;
+    setBusy(true);
+    try {
+      await run();
+    } catch (failure) {
+      logFailure('[bin] drop failed', failure, 'warn');
+      setSnackbar(errorSnackbar(failure));
+    } finally {
+      setBusy(false);
+    }
+    return true;
+  };
+
+  const send = async (build: (position: Position) => FormData | Promise<FormData>) => {
+    const position = await getPosition();
+    const form = await build(position);
+    const current = latest.current.page?.extra_data;
+    const binId = current?.bin?.bin_id ?? id ?? '';
+    const { data } = await apiClient.post<ActionResult<DropResult>>(
+      `/bin/drop?id=${encodeURIComponent(String(binId))}`,
+      form,
+      MULTIPART,
+    );
+    setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
+    const code = current?.bintype?.bint_id;
+    navigation.navigate('Drop', {
+      drop: data.data ?? {},
+      fromYellowBin: code === YELLOW_BIN_TYPE,
+      fromGlassBin: code === GLASS_BIN_TYPE,
+    });
+  };
+
+  const dropInput = (position: Position) => {
+    const { page: current, selection: selected, pdc: point } = latest.current;
+    return { selection: selected, items: pageItems(current), pdc: point, position };
+  };
+
+  /** The drop without photo, with the container code of a QR code or of the association. */
+  const dropTrashs = (code?: string) =>
+    exclusive(() => send((position) => dropForm(dropInput(position), code)));
+
+  const dropTrashsPhoto = (camera: CameraViewHandle | null) =>
+    exclusive(async () => {
+      const photo = await takeScanPicture(camera);
+      await send((position) => photoDropForm(dropInput(position), photo));
+    });
+
+  const refused = useRef<{ text: string; at: number }>(undefined);
+  /** A detection of the QR code sheet: the container code's drop, then the sheet closes. */
+  const scanContainerCode = (codes: Code[]) => {
+    const text = codes[0]?.value;
+    if (!text || state === 'loading' || busyRef.current) return;
+    let code: string;
+    try {
+      code = readContainerCode(text);
+    } catch (failure) {
+      const last = refused.current;
+      const now = Date.now();
+      if (last && last.text === text && now - last.at < REFUSED_CODE_QUIET_MS) return;
+      refused.current = { text, at: now };
+      setSnackbar({ title: 'Erreur', body: failureText(failure), type: 'error' });
+      return;
+    }
+    refused.current = undefined;
+    void dropTrashs(code).then((ran) => {
+      if (ran) qrSheet.current?.setModalVisible(false);
+    });
+  };
+
+  const shootPhoto = (camera: CameraViewHandle | null) => {
+    void dropTrashsPhoto(camera).then((ran) => {
+      if (ran) photoSheet.current?.setModalVisible(false);
+    });
+  };
+
+  const pressDrop = () => {
+    const step = dropDecision(page);
+    if (step === 'associate') associationPrompt.current?.setModalVisible(true);
+    else if (step === 'drop') void dropTrashs();
+    else if (step === 'qr') qrSheet.current?.setModalVisible(true);
+    else photoSheet.current?.setModalVisible(true);
+  };
+
+  return {
+    page,
+    setResponse,
+    loading: state === 'loading',
+    items,
+    bin,
+    binType,
+    customer: customerForm?.customer,
+    selection,
+    chosen,
+    points: pointsSum(selection, items),
+    allSelected: items.length > 0 && chosen.length === items.length,
+    needsAssociation: dropDecision(page) === 'associate',
+    busy,
+    toggle,
+    selectAll,
+    deleteItem,
+    pressDrop,
+    dropTrashs,
+    shootPhoto,
+    scanContainerCode,
+    associationPrompt,
+    qrSheet,
+    photoSheet,
+  };
+}
+
+export type BinScreenState = ReturnType<typeof useBinScreen>;

@@ -1,0 +1,144 @@
+import { circleMarker, divIcon, type LatLngBounds } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import Configuration from '@/core/Configuration';
+
+import type { AppMapProps, MapMarker, MapRegion } from './AppMap.types';
+import { theme } from './theme';
+import './leaflet.css';
+
+// Drawn in place: Leaflet's own marker would fetch its picture from a guessed address.
+const pinIcon = divIcon({
+  className: '',
+  html: `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42"><path d="M16 0C7.2 0 0 7 0 15.7 0 27.5 16 42 16 42s16-14.5 16-26.3C32 7 24.8 0 16 0z" fill="${theme.colors.primary}"/><circle cx="16" cy="15.5" r="6" fill="#fff"/></svg>`,
+  iconSize: [32, 42],
+  iconAnchor: [16, 42],
+});
+
+/** The zoom level whose view spans about the region's latitude span. */
+export function zoomFor({ latitudeDelta }: Pick<MapRegion, 'latitudeDelta'>): number {
+  return Math.max(1, Math.min(19, Math.round(Math.log2(360 / latitudeDelta))));
+}
+
+/** The region a map's view shows, as the phones' maps report it. */
+export function regionOf(bounds: LatLngBounds): MapRegion {
+  const centre = bounds.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function FollowRegion({ region }: { region: MapRegion }) {
+  const map = useMap();
+  useEffect(() => {
+    map.setView([region.latitude, region.longitude], zoomFor(region));
+  }, [map, region]);
+  return null;
+}
+
+function Events({
+  onPress,
+  onRegionChangeComplete,
+}: Pick<AppMapProps, 'onPress' | 'onRegionChangeComplete'>) {
+  const map = useMapEvents({
+    click: ({ latlng }) => onPress?.({ latitude: latlng.lat, longitude: latlng.lng }),
+    moveend: () => onRegionChangeComplete?.(regionOf(map.getBounds())),
+  });
+  return null;
+}
+
+// A dot where the browser places the resident, kept up to date while the map shows.
+function UserLocation() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
+    const dot = circleMarker([0, 0], {
+      radius: 7,
+      color: '#ffffff',
+      weight: 3,
+      fillColor: theme.colors.info,
+      fillOpacity: 1,
+    });
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) => dot.setLatLng([coords.latitude, coords.longitude]).addTo(map),
+      () => dot.remove(),
+    );
+    return () => {
+      navigator.geolocation.clearWatch(watch);
+      dot.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+// A marker whose drawing is a React element, rendered into the marker's own HTML element.
+function DrawnMarker({ coordinate, label, onPress, children }: MapMarker) {
+  const [element] = useState(() => document.createElement('div'));
+  const icon = useMemo(() => divIcon({ className: '', html: element, iconSize: undefined }), [element]);
+  // Leaflet makes the marker a button; it is named after its drawing's label.
+  useEffect(() => {
+    if (label) element.setAttribute('aria-label', label);
+  }, [element, label]);
+  return (
+    <>
+      <Marker
+        position={[coordinate.latitude, coordinate.longitude]}
+        icon={icon}
+        eventHandlers={{ click: () => onPress?.() }}
+      />
+      {createPortal(children, element)}
+    </>
+  );
+}
+
+/** The browser's map with its markers, its tiles from the tile setting. */
+export default function LeafletMap({
+  region,
+  initialRegion,
+  markers = [],
+  onPress,
+  onRegionChangeComplete,
+  showsUserLocation = false,
+  style,
+  testID,
+}: AppMapProps) {
+  const start = region ??
+    initialRegion ?? { ...Configuration.MAP_CENTER, latitudeDelta: 0.04, longitudeDelta: 0.04 };
+  return (
+    <View style={[styles.map, style]} testID={testID}>
+      <MapContainer
+        center={[start.latitude, start.longitude]}
+        zoom={zoomFor(start)}
+        attributionControl={false}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <TileLayer url={Configuration.MAP_TILE_URL} />
+        {region && <FollowRegion region={region} />}
+        <Events onPress={onPress} onRegionChangeComplete={onRegionChangeComplete} />
+        {showsUserLocation && <UserLocation />}
+        {markers.map((marker) =>
+          marker.children ? (
+            <DrawnMarker {...marker} key={marker.key} />
+          ) : (
+            <Marker
+              key={marker.key}
+              position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+              icon={pinIcon}
+              eventHandlers={{ click: () => marker.onPress?.() }}
+            />
+          ),
+        )}
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden' },
+});
