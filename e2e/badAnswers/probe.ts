@@ -4,7 +4,12 @@ import type { Page } from '@playwright/test';
 // long-task observer, plus a heartbeat for what it does not report) and every snackbar text,
 // which may come and go between two looks.
 function installProbe(): void {
-  const probe = { longest: 0, since: performance.now(), lastBeat: performance.now(), snackbars: [] as string[] };
+  const probe = {
+    longest: 0,
+    since: performance.now(),
+    lastBeat: performance.now(),
+    snackbars: [] as string[],
+  };
   (window as unknown as { __probe: typeof probe }).__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -27,7 +32,11 @@ function installProbe(): void {
     }
   };
   document.addEventListener('DOMContentLoaded', () =>
-    new MutationObserver(record).observe(document.body, { childList: true, subtree: true, characterData: true }),
+    new MutationObserver(record).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    }),
   );
 }
 
@@ -82,12 +91,22 @@ export async function readPage(page: Page, timeout: number): Promise<Reading> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = [...range.getClientRects()].find(
-        (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width,
+        (box) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < height &&
+          box.right > 0 &&
+          box.left < width,
       );
       if (!rect) continue;
       const x = Math.min(Math.max((Math.max(rect.left, 0) + Math.min(rect.right, width)) / 2, 0), width - 1);
-      const y = Math.min(Math.max((Math.max(rect.top, 0) + Math.min(rect.bottom, height)) / 2, 0), height - 1);
-      if (onTop(owner, x, y)) texts.push(text.length > 300 ? `${text.slice(0, 300)}… (${text.length})` : text);
+      const y = Math.min(
+        Math.max((Math.max(rect.top, 0) + Math.min(rect.bottom, height)) / 2, 0),
+        height - 1,
+      );
+      if (onTop(owner, x, y))
+        texts.push(text.length > 300 ? `${text.slice(0, 300)}… (${text.length})` : text);
     }
     const spinner = [...document.querySelectorAll('[role="progressbar"]')].some((element) => {
       const rect = element.getBoundingClientRect();

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { YELLOW_BIN_CODE } from '../camera/fedVideos';
+import type { Backend } from '../fixtures';
 import type { Resident } from '../residents';
-import type { Screen } from './visit';
+import { signedInTokens, type Screen } from './visit';
 
 // The road to each screen, and which routes answer badly once there. A screen of another stack
 // joins the suite as one more row: its routes, the presses that lead to it with good answers, and
@@ -12,7 +14,8 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 // Screens below the top one stay in the page on the web: the newest copy of a name is the last.
 const topButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
 
-const PORTAL_RECORDS = '/opendata/api/explore/v2.1/catalog/datasets/calendriers-de-collectes-du-marvenne-gru/records';
+const PORTAL_RECORDS =
+  '/opendata/api/explore/v2.1/catalog/datasets/calendriers-de-collectes-du-marvenne-gru/records';
 const PRODUCT_DATABASE = '/openfoodfacts/api/v2/product/2000000000015.json';
 
 /** The app up on the home tab, signed in. */
@@ -42,10 +45,12 @@ async function rewards(page: Page): Promise<void> {
 async function myRewards(page: Page): Promise<void> {
   await rewards(page);
   await page.getByRole('tab', { name: 'Mes récompenses' }).click();
-  await expect(page.getByTestId('tab-page-1').getByRole('button', { name: "Bon d'achat de 5 €" })).toBeVisible();
+  await expect(
+    page.getByTestId('tab-page-1').getByRole('button', { name: "Bon d'achat de 5 €" }),
+  ).toBeVisible();
 }
 
-async function useSheet(page: Page): Promise<void> {
+async function voucherUseSheet(page: Page): Promise<void> {
   await myRewards(page);
   await page.getByTestId('tab-page-1').getByRole('button', { name: "Bon d'achat de 5 €" }).click();
   await expect(page.getByText('Curseur à faire glisser par le commerçant')).toBeVisible();
@@ -112,7 +117,10 @@ async function unknownProduct(page: Page): Promise<void> {
   await page.route('**/api/v1/trash/scan', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, product: null, drops: [] } } });
+    await route.fulfill({
+      response: answer,
+      json: { ...body, data: { ...body.data, product: null, drops: [] } },
+    });
   });
 }
 
@@ -128,6 +136,70 @@ async function addressScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Adresse' }).click();
   await button(page, "J'ai déménagé").click();
   await expect(page.getByLabel('Adresse', { exact: true })).toBeVisible();
+}
+
+async function trashList(page: Page): Promise<void> {
+  await home(page);
+  await tab(page, 'Déchets').click();
+  await expect(button(page, /^Bac Jaune/)).toBeVisible();
+}
+
+const dropButton = (page: Page) => button(page, /^Vider dans mon bac/);
+
+async function yellowBin(page: Page): Promise<void> {
+  await trashList(page);
+  await button(page, /^Bac Jaune/).click();
+  await expect(button(page, 'Tout sélectionner')).toBeVisible();
+}
+
+/** The yellow bin's lid as the stand-in knows it once scanned: later drops ask for its QR code. */
+async function associateYellowBin(backend: Backend, resident: Resident): Promise<void> {
+  const { token } = await signedInTokens(backend, resident);
+  const query = new URLSearchParams({ code: YELLOW_BIN_CODE, latitude: '48.1173', longitude: '-1.6778' });
+  const answer = await fetch(`${backend.api}bin/associate?${query}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  });
+  if (!answer.ok) throw new Error(`the association answered ${answer.status}`);
+}
+
+async function glassMap(page: Page): Promise<void> {
+  await trashList(page);
+  await button(page, /^Verre/).click();
+  await expect(button(page, 'Conteneur à verre Avenue de la Mer')).toBeVisible();
+}
+
+async function photoDropSheet(page: Page): Promise<void> {
+  await glassMap(page);
+  await button(page, 'Conteneur à verre Avenue de la Mer').click();
+  await button(page, 'Vider dans la borne').click();
+  await button(page, 'Tout sélectionner').click();
+  await dropButton(page).click();
+  await expect(page.getByText(/^Déposez vos déchets à proximité du conteneur à verre/)).toBeVisible();
+}
+
+/** Swipes the bin's first item to the left, past the point where it goes. */
+async function swipeFirstItem(page: Page): Promise<void> {
+  const row = await page
+    .getByRole('button', { name: / il y a / })
+    .first()
+    .boundingBox();
+  if (!row) throw new Error('no item to swipe');
+  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x - 300, row.y + row.height / 2, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** The backend's answer to the named barcode under another name: the app renames the product. */
+async function identifiedUnderAnotherName(page: Page): Promise<void> {
+  await page.route('**/api/v1/trash/identify**', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { product?: Record<string, unknown> } };
+    const product = { ...body.data?.product, prod_name: 'Lampe torche' };
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, product } } });
+  });
 }
 
 // A press that only means something when the screen drew what it presses.
@@ -185,7 +257,8 @@ export const SCREENS: Screen[] = [
     open: async (page, resident) => {
       await signInForm(page, resident);
       await button(page, 'Mot de passe oublié ?').click();
-      await page.getByLabel('Adresse mail').last().fill(resident.email);
+      await expect(page.getByText('Entrez votre adresse mail')).toBeVisible();
+      await page.getByLabel('Adresse mail').filter({ visible: true }).last().fill(resident.email);
     },
     enter: (page) => topButton(page, 'Envoyer').click(),
   },
@@ -194,7 +267,7 @@ export const SCREENS: Screen[] = [
     session: 'visitor',
     routes: ['contact'],
     open: async (page, resident) => {
-      await signInForm(page, resident);
+      await page.goto('/');
       await button(page, 'Contactez-nous').click();
       await page.getByLabel('Email').fill(resident.email);
       await page.getByLabel('Message').fill('Je ne reçois pas le courriel de confirmation.');
@@ -229,7 +302,10 @@ export const SCREENS: Screen[] = [
     routes: ['customer/form', 'DELETE /api/v1/user/tutorial'],
     open: home,
     enter: (page) => button(page, 'Profil').click(),
-    act: (page) => pressIfThere(button(page, 'Comment utiliser Korvel')),
+    act: async (page) => {
+      await pressIfThere(button(page, 'Comment utiliser Korvel'));
+      await pressIfThere(topButton(page, 'Oui'));
+    },
   },
   {
     name: 'account',
@@ -393,6 +469,77 @@ export const SCREENS: Screen[] = [
     enter: (page) => button(page, 'Voir mes déchets !').click(),
   },
 
+  // The Bin screen, its drops and the drop screen they lead to, the history, the collection points.
+  {
+    name: 'bin',
+    session: 'resident',
+    routes: ['trash/bin', 'customer/form'],
+    open: trashList,
+    enter: (page) => button(page, /^Bac Jaune/).click(),
+    act: (page) => pressIfThere(button(page, 'Tout sélectionner')),
+  },
+  {
+    name: 'bin item deleted',
+    session: 'resident',
+    routes: ['trash/delete'],
+    open: yellowBin,
+    enter: swipeFirstItem,
+  },
+  {
+    name: 'bin association',
+    session: 'resident',
+    camera: 'qr-yellow-bin',
+    routes: ['bin/associate'],
+    open: async (page) => {
+      await yellowBin(page);
+      await button(page, 'Tout sélectionner').click();
+      await dropButton(page).click();
+      await expect(button(page, 'Associer mon bac')).toBeVisible();
+    },
+    enter: (page) => button(page, 'Associer mon bac').click(),
+  },
+  {
+    name: 'bin drop by QR code',
+    session: 'resident',
+    camera: 'qr-yellow-bin',
+    routes: ['bin/drop'],
+    open: async (page, resident, backend) => {
+      await associateYellowBin(backend, resident);
+      await yellowBin(page);
+      await button(page, 'Tout sélectionner').click();
+    },
+    enter: (page) => dropButton(page).click(),
+  },
+  {
+    name: 'bin drop by photo',
+    session: 'resident',
+    routes: ['bin/drop'],
+    open: photoDropSheet,
+    enter: (page) => button(page, 'Déclencheur').click(),
+  },
+  {
+    name: 'drop history',
+    session: 'resident',
+    routes: ['bin/customer'],
+    open: trashList,
+    enter: (page) => button(page, /^Mon historique/).click(),
+    act: (page) => pressIfThere(button(page, 'Validé')),
+  },
+  {
+    name: 'collection-point map',
+    session: 'resident',
+    routes: ['trash/bin', 'bin/pdc'],
+    open: trashList,
+    enter: (page) => button(page, /^Verre/).click(),
+  },
+  {
+    name: 'collection point',
+    session: 'resident',
+    routes: ['pdc/detail'],
+    open: glassMap,
+    enter: (page) => button(page, 'Conteneur à verre Avenue de la Mer').click(),
+  },
+
   // The scan tab, with the camera fed a bottle's barcode.
   {
     name: 'camera',
@@ -413,7 +560,8 @@ export const SCREENS: Screen[] = [
     session: 'resident',
     routes: ['trash/drop', 'bin/customer'],
     open: resultDialog,
-    enter: (page) => page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Déposer dans mes bacs' }).click(),
+    enter: (page) =>
+      page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Déposer dans mes bacs' }).click(),
   },
   {
     name: 'result dialog, wrong bin',
@@ -462,6 +610,20 @@ export const SCREENS: Screen[] = [
     enter: captureUntilSent,
     act: (page) => pressIfThere(button(page, 'Continuer')),
   },
+  {
+    name: 'unknown barcode renamed',
+    session: 'resident',
+    routes: ['product/rename'],
+    open: async (page) => {
+      await unknownProduct(page);
+      await identifiedUnderAnotherName(page);
+      await camera(page);
+      await captureUntilSent(page);
+      await page.getByLabel('Nom du déchet').fill('Lampe de poche');
+      await button(page, 'Plastique').click();
+    },
+    enter: (page) => button(page, 'Continuer').click(),
+  },
 
   // The rewards tab.
   {
@@ -497,7 +659,7 @@ export const SCREENS: Screen[] = [
     name: 'voucher used',
     session: 'resident',
     routes: ['voucher/burn'],
-    open: useSheet,
+    open: voucherUseSheet,
     enter: swipeVoucher,
   },
   {
@@ -505,7 +667,7 @@ export const SCREENS: Screen[] = [
     session: 'resident',
     routes: ['voucher/rating'],
     open: async (page) => {
-      await useSheet(page);
+      await voucherUseSheet(page);
       await swipeVoucher(page);
       await button(page, '3 étoiles').click();
     },
@@ -517,7 +679,10 @@ export const SCREENS: Screen[] = [
     routes: ['voucher/hide'],
     open: myRewards,
     enter: async (page) => {
-      const card = await page.getByTestId('tab-page-1').getByRole('button', { name: '10 % sur le vrac' }).boundingBox();
+      const card = await page
+        .getByTestId('tab-page-1')
+        .getByRole('button', { name: '10 % sur le vrac' })
+        .boundingBox();
       if (!card) throw new Error('no voucher to hide');
       await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
       await page.mouse.down();

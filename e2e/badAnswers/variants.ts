@@ -36,7 +36,8 @@ function wrongTypes(value: Json): Json {
   if (typeof value === 'number') return 'quarante-deux';
   if (typeof value === 'boolean') return 'oui';
   if (value === null) return { vide: true };
-  if (Array.isArray(value)) return Object.fromEntries(value.map((item, index) => [`n${index}`, wrongTypes(item)]));
+  if (Array.isArray(value))
+    return Object.fromEntries(value.map((item, index) => [`n${index}`, wrongTypes(item)]));
   return mapRecord(value, wrongTypes);
 }
 
@@ -76,7 +77,9 @@ function hugeLists(value: Json): Json {
   if (Array.isArray(value)) {
     const models = value.map(hugeLists);
     if (models.length === 0) return models;
-    return Array.from({ length: HUGE_LIST }, (_, index) => copyOf(models[index % models.length] as Json, index));
+    return Array.from({ length: HUGE_LIST }, (_, index) =>
+      copyOf(models[index % models.length] as Json, index),
+    );
   }
   if (!isRecord(value)) return value;
   return mapRecord(value, hugeLists);
@@ -85,7 +88,8 @@ function hugeLists(value: Json): Json {
 /** Every text 300 KB long, in the first few records of each list. */
 function longTexts(value: Json): Json {
   if (typeof value === 'string') return LONG_TEXT;
-  if (Array.isArray(value)) return value.map((item, index) => (index < LONG_RECORDS ? longTexts(item) : item));
+  if (Array.isArray(value))
+    return value.map((item, index) => (index < LONG_RECORDS ? longTexts(item) : item));
   if (!isRecord(value)) return value;
   return mapRecord(value, longTexts);
 }
@@ -101,7 +105,11 @@ async function realAnswer(route: Route): Promise<{ status: number; body: Json | 
 }
 
 /** The stand-in's answer, changed: JSON bodies by `change`, texts (the legal pages) by `changeText`. */
-function rewritten(name: string, change: (body: Json) => Json, changeText: (text: string) => string): Variant {
+function rewritten(
+  name: string,
+  change: (body: Json) => Json,
+  changeText: (text: string) => string,
+): Variant {
   return {
     name,
     async answer(route) {
@@ -110,7 +118,11 @@ function rewritten(name: string, change: (body: Json) => Json, changeText: (text
         await route.fulfill({ status, contentType: 'text/markdown', body: changeText(body as string) });
         return;
       }
-      await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(change(body as Json)) });
+      await route.fulfill({
+        status,
+        contentType: 'application/json',
+        body: JSON.stringify(change(body as Json)),
+      });
     },
   };
 }
@@ -134,7 +146,8 @@ export const VARIANTS: Variant[] = [
   rewritten('long texts', longTexts, () => LONG_TEXT),
   {
     name: 'HTTP 500',
-    answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    answer: (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
   },
   {
     name: 'slower than the time-out',
@@ -142,7 +155,9 @@ export const VARIANTS: Variant[] = [
     async answer(route) {
       await new Promise((done) => setTimeout(done, SLOW_ANSWER_MS));
       // The page has given up by now; the answer goes nowhere.
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }).catch(() => undefined);
+      await route
+        .fulfill({ status: 200, contentType: 'application/json', body: '{}' })
+        .catch(() => undefined);
     },
   },
 ];

@@ -16,9 +16,11 @@ export interface Screen {
   session: 'resident' | 'visitor';
   /** The resident's tutorial flags, when the visit needs some still to do. */
   tutorialsDone?: string[];
+  /** The fed camera's video when it is not the bottle's barcode (a browser of its own runs it). */
+  camera?: 'qr-yellow-bin';
   /** Paths answered badly (the backend's under "/api/v1/", the outside services' own), or "METHOD path". */
   routes: string[];
-  open(page: Page, resident: Resident): Promise<void>;
+  open(page: Page, resident: Resident, backend: Backend): Promise<void>;
   enter(page: Page, resident: Resident): Promise<void>;
   /** Presses on the opened screen that send its writes; skipped when the screen has nothing to press. */
   act?(page: Page, resident: Resident): Promise<void>;
@@ -37,12 +39,16 @@ export interface Outcome {
   /** Texts on show or in snackbars that are not French words for a resident. */
   notFrench: string[];
   longestFreezeMs: number;
+  /** Why the visit could not be made to the end (a road that broke, a press that never happened). */
+  failure?: string;
 }
 
 /** What ends a visit's wait: no bad answer in flight for this long. */
 const QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 15_000;
 const READ_LIMIT_MS = 10_000;
+/** A press that cannot happen within this is a page held for good, not a slow road. */
+const ACTION_LIMIT_MS = 15_000;
 
 type Wanted = { method?: string; path: string };
 
@@ -53,7 +59,8 @@ function wantedRoutes(routes: string[]): Wanted[] {
   });
 }
 
-async function signedInTokens(backend: Backend, resident: Resident): Promise<Record<string, string>> {
+/** The resident's pair of tokens, as the e-mail sign-in gets them. */
+export async function signedInTokens(backend: Backend, resident: Resident): Promise<Record<string, string>> {
   const answer = await fetch(`${backend.api}authorize`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -72,8 +79,8 @@ async function seedStorage(page: Page, entries: Record<string, string>): Promise
   }, entries);
 }
 
-function speedUpTimeouts(page: Page): Promise<void> {
-  return page.addInitScript((speedUp) => {
+async function speedUpTimeouts(page: Page): Promise<void> {
+  await page.addInitScript((speedUp) => {
     const timeout = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')!;
     Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
       configurable: true,
@@ -88,18 +95,27 @@ function speedUpTimeouts(page: Page): Promise<void> {
 }
 
 /** Opens the screen with its routes answering as `variant` says, and reads what came of it. */
-export async function visit(page: Page, backend: Backend, screen: Screen, variant: Variant): Promise<Outcome> {
+export async function visit(
+  page: Page,
+  backend: Backend,
+  screen: Screen,
+  variant: Variant,
+): Promise<Outcome> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.setDefaultTimeout(ACTION_LIMIT_MS);
 
-  const resident = await newResident(backend, screen.tutorialsDone ? { tutorialsDone: screen.tutorialsDone } : {});
+  const resident = await newResident(
+    backend,
+    screen.tutorialsDone ? { tutorialsDone: screen.tutorialsDone } : {},
+  );
   await watchPage(page);
   if (variant.slow) await speedUpTimeouts(page);
   await seedStorage(page, {
     onboardingStepId: '99',
     ...(screen.session === 'resident' ? await signedInTokens(backend, resident) : {}),
   });
-  await screen.open(page, resident);
+  await screen.open(page, resident, backend);
   await resetProbe(page);
 
   let tried = 0;
@@ -110,7 +126,11 @@ export async function visit(page: Page, backend: Backend, screen: Screen, varian
   await page.route(onPath, async (route) => {
     const request = route.request();
     const { pathname } = new URL(request.url());
-    if (!wanted.some(({ method, path }) => path === pathname && (method ?? request.method()) === request.method()))
+    if (
+      !wanted.some(
+        ({ method, path }) => path === pathname && (method ?? request.method()) === request.method(),
+      )
+    )
       return route.fallback();
     tried += 1;
     inFlight += 1;

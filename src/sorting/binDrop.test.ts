@@ -4,6 +4,7 @@ import {
   allItemsAddress,
   dropDecision,
   dropForm,
+  pageItems,
   photoDropForm,
   pointsSum,
   toggled,
@@ -82,6 +83,22 @@ describe('the selection', () => {
     expect(pointsSum([11, 12], left)).toBe(1);
     expect(trashField([11, 12, 13], left)).toBe('');
     expect(trashField([11, 12], left)).toBe('12');
+  });
+
+  test('a page read from a wrong answer keeps only the items that are items, and counts only points', () => {
+    const answered = {
+      items: [
+        null,
+        'déchet',
+        { tra_prod_score: 2 },
+        { tra_id: 11, tra_prod_score: 'quarante-deux' },
+        ITEMS[1],
+      ],
+    } as unknown as BinPage;
+    const items = pageItems(answered);
+    expect(items.map((item) => item.tra_id)).toEqual([11, 12]);
+    expect(pointsSum([11, 12], items)).toBe(1);
+    expect(pageItems({ items: { n0: ITEMS[0] } } as unknown as BinPage)).toEqual([]);
   });
 
   test.each([

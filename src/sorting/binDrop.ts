@@ -27,8 +27,15 @@ export function needsAssociation(page: BinPage | undefined): boolean {
   return dropDecision(page) === 'associate';
 }
 
+function isItem(value: unknown): value is Trash {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { tra_id?: unknown }).tra_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/** The page's items that are items: a record without its identifier can be neither kept nor sent. */
 export function pageItems(page: BinPage | undefined): Trash[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return Array.isArray(page?.items) ? page.items.filter(isItem) : [];
 }
 
 /**
@@ -43,7 +50,10 @@ export function chosenItems(selection: readonly RecordId[], items: readonly Tras
 /** The points of the selected items that are loaded. */
 export function pointsSum(selection: readonly RecordId[], items: readonly Trash[]): number {
   const chosen = new Set(selection);
-  return items.reduce((sum, item) => sum + (chosen.has(item.tra_id) ? (item.tra_prod_score ?? 0) : 0), 0);
+  return items.reduce((sum, item) => {
+    const score = item.tra_prod_score;
+    return chosen.has(item.tra_id) && typeof score === 'number' && Number.isFinite(score) ? sum + score : sum;
+  }, 0);
 }
 
 export function toggled(selection: readonly RecordId[], id: RecordId): RecordId[] {
