@@ -2,7 +2,7 @@
  * Texts from the backend or a resident are drawn bounded: a text of hundreds of kilobytes holds
  * the page for seconds in layout (minutes through Markdown), and nobody reads that far anyway.
  */
-export const TEXT_LIMITS = { title: 200, line: 500, paragraph: 2000 } as const;
+export const TEXT_LIMITS = { title: 200, line: 500, paragraph: 2000, document: 40_000 } as const;
 
 /**
  * What a screen may draw of an outside value: a text cut to `limit` characters with an ellipsis,

@@ -2,8 +2,10 @@ import type { BinType, CustomerBin, Trash } from '@/core/types';
 
 import {
   allItemsAddress,
+  answerMessage,
   dropDecision,
   dropForm,
+  dropResult,
   pageItems,
   photoDropForm,
   pointsSum,
@@ -156,5 +158,28 @@ describe('the drop body', () => {
       ['trash', ''],
     ]);
     expect(parts(form)[3]).toMatchObject({ name: 'small-1.jpg', type: 'image/jpeg' });
+  });
+});
+
+describe('the drop answer', () => {
+  test.each<[string, unknown, string, object]>([
+    [
+      'a good answer',
+      { result: 'success', message: 'Bac vidé', data: { score: { sco_score: 4 }, bin: { bin_status: 'B' } } },
+      'Bac vidé',
+      { score: { sco_score: 4 }, bin: { bin_status: 'B' } },
+    ],
+    ['a null body', null, '', {}],
+    ['an HTML page', '<!DOCTYPE html><html></html>', '', {}],
+    ['null data', { result: 'success', message: null, data: null }, '', {}],
+    [
+      'wrong types',
+      { result: 4242, message: 4242, data: { score: { sco_score: 'quatre' }, bin: { bin_status: 4242 } } },
+      '',
+      {},
+    ],
+  ])('%s', (_case, body, message, drop) => {
+    expect(answerMessage(body)).toBe(message);
+    expect(dropResult(body)).toEqual(drop);
   });
 });

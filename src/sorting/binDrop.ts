@@ -1,4 +1,12 @@
-import type { BinType, CollectionPoint, CustomerBin, ListPage, RecordId, Trash } from '@/core/types';
+import type {
+  BinType,
+  CollectionPoint,
+  CustomerBin,
+  DropResult,
+  ListPage,
+  RecordId,
+  Trash,
+} from '@/core/types';
 
 import { appendPicture } from './appendPicture';
 import type { PictureFile } from './appendPicture.types';
@@ -115,4 +123,26 @@ export async function photoDropForm(
   await appendPicture(form, 'bin_image', photo);
   form.append('trash', trashField(selection, items));
   return form;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A write's message for the resident, when its answer brings a text. */
+export function answerMessage(body: unknown): string {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+/** The drop's result in the answer of `/bin/drop`: its points and its bin's status, when readable. */
+export function dropResult(body: unknown): DropResult {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  const score =
+    isRecord(data.score) && Number.isFinite(data.score.sco_score) ? data.score.sco_score : undefined;
+  const status =
+    isRecord(data.bin) && typeof data.bin.bin_status === 'string' ? data.bin.bin_status : undefined;
+  return {
+    ...(score !== undefined ? { score: { sco_score: score as number } } : {}),
+    ...(status !== undefined ? { bin: { bin_status: status as CustomerBin['bin_status'] } } : {}),
+  };
 }
