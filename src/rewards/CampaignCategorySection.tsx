@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingError } from '@/core/LoadingError';
+import { pageRecords } from '@/core/pageRecords';
 import type { Campaign, CampaignTypeEnum, ListPage, Sector } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { Carousel } from '@/ui/Carousel';
@@ -27,7 +28,7 @@ export function CampaignCategorySection({ title, type, sector, onAnswer }: Campa
   const open = useOpenRewardsScreen();
   const { response, state, retry } = useFetch<ListPage<Campaign>, Campaign[]>(sectionAddress(type, sector), {
     serializer: (page) => {
-      const campaigns = Array.isArray(page?.items) ? page.items : [];
+      const campaigns = pageRecords<Campaign>(page);
       onAnswer({ type, campaigns, sectors: sectorsOf(page) });
       return campaigns;
     },

@@ -59,4 +59,14 @@ describe('sectorFilters', () => {
     expect(sectorsOf({ extra_data: { sectors: 'none' } })).toBeUndefined();
     expect(sectorsOf({})).toBeUndefined();
   });
+
+  test('a sector that is no record, or has no name, makes no chip', () => {
+    const sectors = [
+      null,
+      { sec_id: 1, sec_name: 'Loisirs' },
+      { sec_id: 2, sec_name: 4242 },
+      { sec_name: 'Sans id' },
+    ];
+    expect(sectorsOf({ extra_data: { sectors } })).toEqual([{ sec_id: 1, sec_name: 'Loisirs' }]);
+  });
 });

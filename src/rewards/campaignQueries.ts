@@ -1,3 +1,4 @@
+import { listRecords } from '@/core/pageRecords';
 import type { CampaignTypeEnum, RecordId, Sector } from '@/core/types';
 import type { Filter } from '@/ui/Filters';
 
@@ -44,5 +45,11 @@ export function businessCampaignsAddress(busId: RecordId): string {
 /** The sectors a `/campaign/converts` page carries beside its list, if any. */
 export function sectorsOf(page: { extra_data?: { sectors?: unknown } } | undefined): Sector[] | undefined {
   const sectors = page?.extra_data?.sectors;
-  return Array.isArray(sectors) ? (sectors as Sector[]) : undefined;
+  if (!Array.isArray(sectors)) return undefined;
+  // A chip needs its identifier and its name.
+  return listRecords<Sector>(sectors).filter(
+    (sector) =>
+      (typeof sector.sec_id === 'number' || typeof sector.sec_id === 'string') &&
+      typeof sector.sec_name === 'string',
+  );
 }
