@@ -13,8 +13,8 @@ import { expect, test } from './fixtures';
 const FREEZE_LIMIT_MS = 1000;
 // The run holds one worker (one backend for every journey): visits of several screens run side
 // by side instead, each in a browser context of its own.
-const VISITS_AT_ONCE = 6;
-const SCREENS_PER_TEST = 6;
+const VISITS_AT_ONCE = 12;
+const SCREENS_PER_TEST = 8;
 // A visit walks its road, answers badly, then reads the page; past this it is held for good.
 const VISIT_LIMIT_MS = 60_000;
 
@@ -45,9 +45,12 @@ function fedWith(options: LaunchOptions | undefined, video: string): LaunchOptio
   return { ...options, args: [...args, `--use-file-for-fake-video-capture=${fedVideoPath(video)}`] };
 }
 
+// While mending one screen: BAD_ANSWERS_ONLY="bin drop|history" visits only the rows so named.
+const only = process.env.BAD_ANSWERS_ONLY ? new RegExp(process.env.BAD_ANSWERS_ONLY) : undefined;
+const chosen = SCREENS.filter((screen) => !only || only.test(screen.name));
 const batches: Screen[][] = [];
-for (let start = 0; start < SCREENS.length; start += SCREENS_PER_TEST) {
-  batches.push(SCREENS.slice(start, start + SCREENS_PER_TEST));
+for (let start = 0; start < chosen.length; start += SCREENS_PER_TEST) {
+  batches.push(chosen.slice(start, start + SCREENS_PER_TEST));
 }
 
 for (const batch of batches) {
@@ -122,7 +125,12 @@ for (const batch of batches) {
         expect.soft(outcome.failure, `${seen}: visit not made`).toBeUndefined();
         // A visit cut short has no figures to read.
         if (outcome.failure !== undefined) continue;
-        expect.soft(outcome.tried, `${seen}: no route of the screen was asked`).toBeGreaterThan(0);
+        expect
+          .soft(
+            outcome.tried,
+            `${seen}: no route of the screen was asked (on show: ${outcome.onScreen?.join(' | ')})`,
+          )
+          .toBeGreaterThan(0);
         expect.soft(outcome.pageErrors, `${seen}: page errors`).toEqual([]);
         expect.soft(outcome.blank, `${seen}: blank screen`).toBe(false);
         expect.soft(outcome.notFrench, `${seen}: not for a resident`).toEqual([]);

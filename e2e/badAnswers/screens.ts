@@ -202,6 +202,15 @@ async function identifiedUnderAnotherName(page: Page): Promise<void> {
   });
 }
 
+/** A press whose request goes out later (after a camera has read a code): the visit waits for it. */
+async function pressUntilSent(page: Page, target: Locator, path: string): Promise<void> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path), {
+    timeout: 20_000,
+  });
+  await target.click();
+  await sent;
+}
+
 // A press that only means something when the screen drew what it presses.
 function pressIfThere(target: Locator): Promise<void> {
   return target.click({ timeout: 1500 });
@@ -303,8 +312,9 @@ export const SCREENS: Screen[] = [
     open: home,
     enter: (page) => button(page, 'Profil').click(),
     act: async (page) => {
+      // The browser's own confirm dialog asks first.
+      page.once('dialog', (dialog) => void dialog.accept());
       await pressIfThere(button(page, 'Comment utiliser Korvel'));
-      await pressIfThere(topButton(page, 'Oui'));
     },
   },
   {
@@ -496,7 +506,7 @@ export const SCREENS: Screen[] = [
       await dropButton(page).click();
       await expect(button(page, 'Associer mon bac')).toBeVisible();
     },
-    enter: (page) => button(page, 'Associer mon bac').click(),
+    enter: (page) => pressUntilSent(page, button(page, 'Associer mon bac'), '/bin/associate'),
   },
   {
     name: 'bin drop by QR code',
@@ -508,7 +518,7 @@ export const SCREENS: Screen[] = [
       await yellowBin(page);
       await button(page, 'Tout sélectionner').click();
     },
-    enter: (page) => dropButton(page).click(),
+    enter: (page) => pressUntilSent(page, dropButton(page), '/bin/drop'),
   },
   {
     name: 'bin drop by photo',
@@ -568,14 +578,17 @@ export const SCREENS: Screen[] = [
     session: 'resident',
     routes: ['trash/binerror'],
     open: resultDialog,
-    enter: (page) => button(page, 'Signaler une erreur de bac').click(),
+    enter: async (page) => {
+      await button(page, 'Signaler une erreur de bac').click();
+      await topButton(page, 'Oui').click();
+    },
   },
   {
     name: 'result dialog, dismissed',
     session: 'resident',
     routes: ['trash/delete'],
     open: resultDialog,
-    enter: (page) => page.keyboard.press('Escape'),
+    enter: (page) => page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Fermer' }).click(),
   },
   {
     name: 'photo capture',

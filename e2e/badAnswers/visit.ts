@@ -41,6 +41,8 @@ export interface Outcome {
   longestFreezeMs: number;
   /** Why the visit could not be made to the end (a road that broke, a press that never happened). */
   failure?: string;
+  /** What was on show when no bad answer was asked for: where the road ended instead. */
+  onScreen?: string[];
 }
 
 /** What ends a visit's wait: no bad answer in flight for this long. */
@@ -168,5 +170,6 @@ export async function visit(
     blank: reading.texts.length === 0 && !reading.spinner,
     notFrench: unreadable([...reading.texts, ...reading.snackbars]),
     longestFreezeMs: Math.round(Math.min(reading.longest, READ_LIMIT_MS)),
+    ...(tried === 0 ? { onScreen: reading.texts.slice(0, 12) } : {}),
   };
 }
