@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { LoadingError } from '@/core/LoadingError';
 import { TrashListStep } from '@/tour/steps/TrashListStep';
 import { StepZone } from '@/tour/StepZone';
 import { useBinOverlayStep } from '@/tour/useBinOverlayStep';
@@ -29,6 +30,7 @@ export default function BinScreen() {
   const {
     page,
     loading,
+    retry,
     items,
     bin,
     binType,
@@ -59,10 +61,15 @@ export default function BinScreen() {
   });
   const chosen = new Set(chosenList);
 
+  // No page after the load (a failure, or an answer that held none): the way to try again.
   if (!page) {
     return (
       <View style={styles.centre}>
-        {loading && <ActivityIndicator size="large" color={theme.colors.primary} />}
+        {loading ? (
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        ) : (
+          <LoadingError retry={retry} />
+        )}
       </View>
     );
   }

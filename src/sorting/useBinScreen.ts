@@ -45,7 +45,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
   const setSnackbar = useSetAtom(snackbarAtom);
   const user = useAtomValue(userAtom);
   const { setStep } = useOnboarding();
-  const { response: page, setResponse, state } = useFetch<BinPage>(binAddress(id ?? ''));
+  const { response: page, setResponse, state, retry } = useFetch<BinPage>(binAddress(id ?? ''));
   const { response: customerForm } = useFetch<CustomerForm>(
     `/customer/form?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
   );
@@ -203,6 +203,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     page,
     setResponse,
     loading: state === 'loading',
+    retry,
     items,
     bin,
     binType,
