@@ -1,4 +1,4 @@
-import { MAX_MATERIALS, readMaterials, readProducts, readScanAnswer } from './scanAnswer';
+import { MAX_DROPS, MAX_MATERIALS, readMaterials, readProducts, readScanAnswer } from './scanAnswer';
 
 const TRASH = { tra_id: 7, tra_prod_name: 'Bouteille', tra_prod_score: 3 };
 const PRODUCT = { prod_id: 1, prod_name: "Bouteille d'eau", prod_image: 'bottle-soda-outline' };
@@ -54,4 +54,11 @@ test('a catalogue page keeps its products, the related records their materials, 
     MAX_MATERIALS,
   );
   expect(readMaterials(null)).toEqual([]);
+});
+
+test('an answer of 20,000 drops gives the dialog a handful', () => {
+  const drops = Array.from({ length: 20_000 }, () => DROP);
+  expect(
+    readScanAnswer({ result: 'success', data: { trash: TRASH, product: PRODUCT, drops } }).data?.drops,
+  ).toHaveLength(MAX_DROPS);
 });

@@ -46,8 +46,15 @@ function readProduct(value: unknown): Product | null {
   return withTexts(value, PRODUCT_TEXTS) as Product;
 }
 
+/** A product's parts go to a handful of bins; the dialog lists them all, unvirtualised. */
+export const MAX_DROPS = 50;
+
 function readDrops(value: unknown): DropInstruction[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((drop) => withTexts(drop, DROP_TEXTS)) : [];
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isRecord)
+    .slice(0, MAX_DROPS)
+    .map((drop) => withTexts(drop, DROP_TEXTS));
 }
 
 /**
