@@ -3,6 +3,7 @@ import {
   categoryAddress,
   sectionAddress,
   sectorFilters,
+  MAX_SECTORS,
   sectorsOf,
   type SectorFilter,
 } from './campaignQueries';
@@ -58,6 +59,14 @@ describe('sectorFilters', () => {
     expect(sectorsOf({ extra_data: { sectors: [{ sec_id: 1, sec_name: 'A' }] } })).toHaveLength(1);
     expect(sectorsOf({ extra_data: { sectors: 'none' } })).toBeUndefined();
     expect(sectorsOf({})).toBeUndefined();
+  });
+
+  test('an answer of 20,000 sectors makes a row of chips of its own size', () => {
+    const sectors = Array.from({ length: 20_000 }, (_, sec_id) => ({
+      sec_id,
+      sec_name: `Secteur ${sec_id}`,
+    }));
+    expect(sectorsOf({ extra_data: { sectors } })).toHaveLength(MAX_SECTORS);
   });
 
   test('a sector that is no record, or has no name, makes no chip', () => {
