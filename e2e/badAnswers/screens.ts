@@ -56,7 +56,11 @@ async function voucherUseSheet(page: Page): Promise<void> {
   await expect(page.getByText('Curseur à faire glisser par le commerçant')).toBeVisible();
 }
 
+/** Swipes the voucher's slider to its end; the use goes out once the slider has settled. */
 async function swipeVoucher(page: Page): Promise<void> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/voucher/burn'), {
+    timeout: 10_000,
+  });
   const rail = await page.getByTestId('swipe-rail').boundingBox();
   const thumb = await page.getByTestId('swipe-thumb').boundingBox();
   if (!rail || !thumb) throw new Error('no slider to swipe');
@@ -64,6 +68,7 @@ async function swipeVoucher(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(thumb.x + rail.width, thumb.y + thumb.height / 2, { steps: 20 });
   await page.mouse.up();
+  await sent;
 }
 
 async function offerDetails(page: Page): Promise<void> {

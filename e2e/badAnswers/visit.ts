@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import type { Backend } from '../fixtures';
 import { newResident, type Resident } from '../residents';
@@ -125,16 +125,18 @@ export async function visit(
   let lastAnswer = Date.now();
   const wanted = wantedRoutes(screen.routes);
   const onPath = (url: URL) => wanted.some(({ path }) => url.pathname === path);
-  await page.route(onPath, async (route) => {
-    const request = route.request();
+  const isWanted = (request: Request) => {
     const { pathname } = new URL(request.url());
-    if (
-      !wanted.some(
-        ({ method, path }) => path === pathname && (method ?? request.method()) === request.method(),
-      )
-    )
-      return route.fallback();
-    tried += 1;
+    return wanted.some(
+      ({ method, path }) => path === pathname && (method ?? request.method()) === request.method(),
+    );
+  };
+  // Counted as asked: a page that gives up first (the time-out sped up) never reaches the handler.
+  page.on('request', (request) => {
+    if (isWanted(request)) tried += 1;
+  });
+  await page.route(onPath, async (route) => {
+    if (!isWanted(route.request())) return route.fallback();
     inFlight += 1;
     try {
       await variant.answer(route);
