@@ -18,6 +18,16 @@ const PORTAL_RECORDS =
   '/opendata/api/explore/v2.1/catalog/datasets/calendriers-de-collectes-du-marvenne-gru/records';
 const PRODUCT_DATABASE = '/openfoodfacts/api/v2/product/2000000000015.json';
 
+/**
+ * The next request whose path ends so. A wait left behind (the press before it failed, the visit
+ * given up) must not fail the run later as an unhandled rejection.
+ */
+function nextRequest(page: Page, path: string, timeout: number): Promise<unknown> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path), { timeout });
+  sent.catch(() => undefined);
+  return sent;
+}
+
 /** The app up on the home tab, signed in. */
 async function home(page: Page): Promise<void> {
   await page.goto('/');
@@ -58,9 +68,7 @@ async function voucherUseSheet(page: Page): Promise<void> {
 
 /** Swipes the voucher's slider to its end; the use goes out once the slider has settled. */
 async function swipeVoucher(page: Page): Promise<void> {
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/voucher/burn'), {
-    timeout: 10_000,
-  });
+  const sent = nextRequest(page, '/voucher/burn', 10_000);
   const rail = await page.getByTestId('swipe-rail').boundingBox();
   const thumb = await page.getByTestId('swipe-thumb').boundingBox();
   if (!rail || !thumb) throw new Error('no slider to swipe');
@@ -93,7 +101,7 @@ async function camera(page: Page): Promise<void> {
 async function captureUntilSent(page: Page): Promise<void> {
   const shutter = page.getByRole('button', { name: 'Déclencheur' });
   await expect(async () => {
-    const sent = page.waitForRequest((request) => request.url().endsWith('/trash/scan'), { timeout: 1500 });
+    const sent = nextRequest(page, '/trash/scan', 1500);
     await shutter.click();
     await sent;
   }).toPass({ timeout: 20_000 });
@@ -209,9 +217,7 @@ async function identifiedUnderAnotherName(page: Page): Promise<void> {
 
 /** A press whose request goes out later (after a camera has read a code): the visit waits for it. */
 async function pressUntilSent(page: Page, target: Locator, path: string): Promise<void> {
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path), {
-    timeout: 20_000,
-  });
+  const sent = nextRequest(page, path, 20_000);
   await target.click();
   await sent;
 }
@@ -377,7 +383,8 @@ export const SCREENS: Screen[] = [
       await button(page, 'Supprimer mon compte').click();
       await page.getByLabel('Confirmation').fill('supprimer');
     },
-    enter: (page) => topButton(page, 'Supprimer mon compte').click(),
+    enter: (page) =>
+      page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Supprimer mon compte' }).click(),
   },
   {
     name: 'home address search',
