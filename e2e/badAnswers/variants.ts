@@ -72,10 +72,14 @@ function copyOf(record: Json, index: number): Json {
   );
 }
 
-/** Every list (and every keyed record of lists) 20,000 entries long, made of its own first entries. */
+/**
+ * Every outer list (and every keyed record of lists) 20,000 entries long, made of its own first
+ * entries. Lists inside those entries stay as they are: 20,000 copies of a list grown to 20,000
+ * (an address's coordinates) would hold the suite itself, not the page.
+ */
 function hugeLists(value: Json): Json {
   if (Array.isArray(value)) {
-    const models = value.map(hugeLists);
+    const models = value;
     if (models.length === 0) return models;
     return Array.from({ length: HUGE_LIST }, (_, index) =>
       copyOf(models[index % models.length] as Json, index),
