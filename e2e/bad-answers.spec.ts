@@ -13,7 +13,7 @@ import { expect, test } from './fixtures';
 const FREEZE_LIMIT_MS = 1000;
 // The run holds one worker (one backend for every journey): visits of several screens run side
 // by side instead, each in a browser context of its own.
-const VISITS_AT_ONCE = Number(process.env.BAD_ANSWERS_AT_ONCE ?? 16);
+const VISITS_AT_ONCE = Number(process.env.BAD_ANSWERS_AT_ONCE ?? 12);
 const SCREENS_PER_TEST = 12;
 // A visit walks its road, answers badly, then reads the page; past this it is held for good.
 const VISIT_LIMIT_MS = 60_000;
