@@ -21,6 +21,7 @@ const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
     video: 'ean13-water-bottle-over-qr-yellow-bin',
     testMatch: '**/journey.spec.ts',
   },
+  { name: 'bad-answers', video: 'ean13-water-bottle', testMatch: '**/bad-answers.spec.ts' },
 ];
 
 function fedCameraProject({ name, video, testMatch }: (typeof FED_CAMERA)[number]): Project {
@@ -46,7 +47,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/badAnswers/countsReporter.ts']],
   use: {
     browserName: 'chromium',
     locale: 'fr-FR',

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { getAddressesFromString, getAddressFromLatLng } from './addressSearch';
+import { getAddressesFromString, getAddressFromLatLng, MAX_SUGGESTIONS } from './addressSearch';
 
 // The service is reached through the client's adapter, so each test decides what it answers.
 const mockService = jest.fn<ReturnType<AxiosAdapter>, [InternalAxiosRequestConfig]>();
@@ -129,4 +129,11 @@ describe('getAddressFromLatLng', () => {
     }));
     await expect(getAddressFromLatLng(48, -1)).resolves.toBeUndefined();
   });
+});
+
+test('an answer of 20,000 addresses gives the few the list under the field can hold', async () => {
+  answer({ type: 'FeatureCollection', features: Array.from({ length: 20_000 }, () => FULL) });
+  const found = await getAddressesFromString('rue de la paix');
+  expect(found).toHaveLength(MAX_SUGGESTIONS);
+  expect(found[0]?.label).toBe('12 Rue de la Paix 35000 Rennes');
 });

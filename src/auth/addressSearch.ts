@@ -67,10 +67,14 @@ async function features(path: string, params: URLSearchParams): Promise<Feature[
   return list;
 }
 
+/** The service sends a handful; the list under the field is no place for more. */
+export const MAX_SUGGESTIONS = 10;
+
 /** Candidates for a typed text, in the service's order; empty on any failure. */
 export async function getAddressesFromString(query: string): Promise<AddressCandidate[]> {
   try {
-    return (await features('search/', new URLSearchParams({ q: query }))).map(toAddressCandidate);
+    const found = await features('search/', new URLSearchParams({ q: query }));
+    return found.slice(0, MAX_SUGGESTIONS).map(toAddressCandidate);
   } catch (failure) {
     logFailure('[address] search failed', failure);
     return [];

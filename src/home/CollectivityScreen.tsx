@@ -11,6 +11,7 @@ import { Carousel } from '@/ui/Carousel';
 import { dimensions, theme } from '@/ui/theme';
 import { useLightStatusBar } from '@/ui/useLightStatusBar';
 
+import { HOME_STRIP_LIMIT } from './listItems';
 import { NewsCard } from './NewsCard';
 import { openWebPage } from './openWebPage';
 import { calendarPageAddress, weekCards } from './streetLookup';
@@ -22,10 +23,12 @@ const BACKGROUND_HEIGHT = (dimensions.width * 257) / 563;
 
 function newsItems(body: unknown): CollectivityNewsItem[] {
   if (!Array.isArray(body)) return [];
-  return body.filter(
-    (item): item is CollectivityNewsItem =>
-      typeof item === 'object' && item !== null && typeof (item as { title?: unknown }).title === 'string',
-  );
+  return body
+    .filter(
+      (item): item is CollectivityNewsItem =>
+        typeof item === 'object' && item !== null && typeof (item as { title?: unknown }).title === 'string',
+    )
+    .slice(0, HOME_STRIP_LIMIT);
 }
 
 function text(value: unknown): string | undefined {
@@ -60,9 +63,9 @@ export function CollectivityScreen() {
             <ActivityIndicator color={theme.colors.primary} style={styles.newsSpinner} />
           ) : (
             <Carousel itemPerSlide={1.5} style={styles.carousel}>
-              {(news.response ?? []).map((item) => (
+              {(news.response ?? []).map((item, index) => (
                 <TouchableOpacity
-                  key={item.title}
+                  key={`${index}-${item.title}`}
                   accessibilityRole="link"
                   onPress={() => openWebPage(item.href)}
                   style={styles.newsItem}

@@ -66,3 +66,23 @@ test('an answer that is not text leaves the loading line', async () => {
   expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
   expect(screen.queryByText(/pas du Markdown/)).toBeNull();
 });
+
+test("a server's HTML error page in place of the document leaves the loading line", async () => {
+  const [, file, Page] = PAGES[1];
+  const { backend } = showPage(
+    Page,
+    file,
+    () => '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+  );
+  await waitFor(() => expect(backend.to(`GET ${file}`)).toHaveLength(1));
+  expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
+  expect(screen.queryByText(/Bad Gateway/)).toBeNull();
+});
+
+test('a document far longer than any legal text is drawn up to that length', async () => {
+  const [, file, Page] = PAGES[0];
+  const long = `# Conditions\n\n${'Article premier du texte. '.repeat(4000)}\n\nFIN DU DOCUMENT`;
+  showPage(Page, file, () => long);
+  expect(await screen.findByText('Conditions')).toBeOnTheScreen();
+  expect(screen.queryByText(/FIN DU DOCUMENT/)).toBeNull();
+}, 20_000);

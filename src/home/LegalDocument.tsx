@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
 import Configuration from '@/core/Configuration';
+import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import { useFetch } from '@/core/useFetch';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
@@ -14,8 +15,11 @@ export type LegalDocumentProps = {
   file: string;
 };
 
-// Anything but a text (a JSON body, nothing at all) leaves the loading line in place.
-const asText = (body: unknown) => (typeof body === 'string' ? body : undefined);
+// Anything but a text (a JSON body, nothing at all, a server's HTML error page) leaves the
+// loading line in place; a text goes as long as a document of its kind ever is.
+const HTML_PAGE = /^\s*<(!doctype|html)\b/i;
+const asText = (body: unknown) =>
+  typeof body === 'string' && !HTML_PAGE.test(body) ? displayText(body, TEXT_LIMITS.document) : undefined;
 
 /** A legal text served as Markdown beside the backend. */
 export function LegalDocument({ file }: LegalDocumentProps) {

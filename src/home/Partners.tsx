@@ -15,7 +15,7 @@ import { FROM_HOME } from './routes';
 export function Partners() {
   const open = useOpenRewardsScreen();
   const { response: businesses = [] } = useFetch<ListPage<Business>, Business[]>('/business/converts', {
-    serializer: listItems,
+    serializer: (page) => listItems(page),
   });
   return (
     <View style={styles.section}>

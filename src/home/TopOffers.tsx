@@ -12,12 +12,13 @@ import { theme } from '@/ui/theme';
 import { listItems } from './listItems';
 
 const OFFERS_HEIGHT = 175;
+const OFFERS_SHOWN = 7;
 
 export function TopOffers() {
   const open = useOpenRewardsScreen();
   const { response: campaigns = [] } = useFetch<ListPage<Campaign>, Campaign[]>(
-    `/campaign/converts?query=${encodeURIComponent('LIMIT 7')}`,
-    { serializer: listItems },
+    `/campaign/converts?query=${encodeURIComponent(`LIMIT ${OFFERS_SHOWN}`)}`,
+    { serializer: (page) => listItems(page, OFFERS_SHOWN) },
   );
   return (
     <View style={styles.section}>

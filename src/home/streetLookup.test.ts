@@ -76,4 +76,10 @@ describe('weekCards', () => {
     const week = { A: null, B: { title: 7, days: ['Mardi', 3, null] } } as unknown as WeekCollections;
     expect(weekCards(week)).toEqual([{ kind: 'B', title: '', color: '#999999', days: 'Mardi' }]);
   });
+
+  test('a kind listing 20,000 days shows the seven of a week', () => {
+    const days = Array.from({ length: 20_000 }, (_, index) => `Jour ${index}`);
+    const [card] = weekCards({ OM: { title: 'Ordures ménagères', color: '#6B7280', days } }) ?? [];
+    expect(card?.days.split(' - ')).toHaveLength(7);
+  });
 });

@@ -46,6 +46,8 @@ function colour(value: unknown): string {
  * One card per collection kind, in the answer's order, with its days joined by " - ";
  * none while nothing usable is loaded (no answer, or one holding `error`).
  */
+const DAYS_IN_A_WEEK = 7;
+
 export function weekCards(week: WeekCollections | undefined): WeekCard[] | undefined {
   if (typeof week !== 'object' || week === null || Array.isArray(week) || 'error' in week) return undefined;
   return Object.entries(week)
@@ -54,6 +56,12 @@ export function weekCards(week: WeekCollections | undefined): WeekCard[] | undef
       kind,
       title: typeof title === 'string' ? title : '',
       color: colour(color),
-      days: Array.isArray(days) ? days.filter((day) => typeof day === 'string').join(' - ') : '',
+      // A week has seven days, whatever the answer holds.
+      days: Array.isArray(days)
+        ? days
+            .filter((day) => typeof day === 'string')
+            .slice(0, DAYS_IN_A_WEEK)
+            .join(' - ')
+        : '',
     }));
 }

@@ -4,6 +4,8 @@ import { useCallback, useState } from 'react';
 import { apiClient } from '@/core/apiClient';
 import type { HomeNewsItem } from '@/core/types';
 
+import { HOME_STRIP_LIMIT } from './listItems';
+
 function isNewsItem(value: unknown): value is HomeNewsItem {
   return typeof value === 'object' && value !== null && typeof (value as HomeNewsItem).image === 'string';
 }
@@ -29,7 +31,7 @@ export function useHomeHeader() {
       apiClient
         .get<unknown>('/home/news')
         .then(({ data }) => {
-          if (Array.isArray(data)) setNews(data.filter(isNewsItem));
+          if (Array.isArray(data)) setNews(data.filter(isNewsItem).slice(0, HOME_STRIP_LIMIT));
         })
         .catch(ignore);
       apiClient

@@ -6,6 +6,7 @@ import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from '
 import { DataFetcher } from '@/core/DataFetcher';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
+import { pageRecords } from '@/core/pageRecords';
 import type { Business, Campaign, ListPage } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { ApiImage } from '@/ui/ApiImage';
@@ -22,7 +23,7 @@ import { webAddress } from './webAddress';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function campaignsOf(page: ListPage<Campaign>): Campaign[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return pageRecords<Campaign>(page);
 }
 
 function open(address: string): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DataFetcher } from '@/core/DataFetcher';
 import { i18n } from '@/core/i18n';
+import { pageRecords } from '@/core/pageRecords';
 import type { Business, ListPage } from '@/core/types';
 import { theme } from '@/ui/theme';
 
@@ -11,7 +12,7 @@ import { BusinessHeader } from './BusinessHeader';
 import type { VoucherStackParamList } from './routes';
 
 function businessesOf(page: ListPage<Business>): Business[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return pageRecords<Business>(page);
 }
 
 /** The partner businesses that offer vouchers. */

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingError } from '@/core/LoadingError';
+import { pageRecords } from '@/core/pageRecords';
 import type { Campaign, CampaignTypeEnum, ListPage, Sector } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { Carousel } from '@/ui/Carousel';
@@ -8,7 +9,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { theme } from '@/ui/theme';
 
 import { CampaignCard } from './CampaignCard';
-import { sectionAddress, sectorsOf, type SectorFilter } from './campaignQueries';
+import { sectionAddress, sectorsOf, type SectorFilter, SECTION_SIZE } from './campaignQueries';
 import { useOpenRewardsScreen } from './useOpenRewardsScreen';
 
 export type SectionAnswer = { type: CampaignTypeEnum; campaigns: Campaign[]; sectors: Sector[] | undefined };
@@ -27,7 +28,7 @@ export function CampaignCategorySection({ title, type, sector, onAnswer }: Campa
   const open = useOpenRewardsScreen();
   const { response, state, retry } = useFetch<ListPage<Campaign>, Campaign[]>(sectionAddress(type, sector), {
     serializer: (page) => {
-      const campaigns = Array.isArray(page?.items) ? page.items : [];
+      const campaigns = pageRecords<Campaign>(page, SECTION_SIZE);
       onAnswer({ type, campaigns, sectors: sectorsOf(page) });
       return campaigns;
     },

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RewardsEmptyIllustration } from '@/assets/images/RewardsEmptyIllustration';
+import { pageRecords } from '@/core/pageRecords';
 import { tutorialAtom } from '@/core/tutorialAtom';
 import type { CustomerVoucher, ListPage } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
@@ -19,7 +20,7 @@ import { useHideVoucher } from './useHideVoucher';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
 
 function vouchersOf(page: ListPage<CustomerVoucher>): CustomerVoucher[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return pageRecords<CustomerVoucher>(page);
 }
 
 /** "Mes récompenses": the resident's vouchers, to use at the shop or to hide. */

@@ -77,6 +77,17 @@ describe('OffersTab', () => {
     expect(screen.getByRole('button', { name: 'Offre 1' })).toBeTruthy();
   });
 
+  test('a section answered with a thousand offers and null entries shows the five it asked for', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => index + 1);
+    await renderOffers((request) => {
+      const type = /cam_type is (\w)/.exec(request.query.get('query') ?? '')?.[1];
+      if (type !== 'A') return listPage([]);
+      return listPage([null, ...many.map((id) => campaign(id))] as never, { sectors: SECTORS });
+    });
+    expect(screen.getByRole('button', { name: 'Offre 5' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Offre 6' })).toBeNull();
+  });
+
   test('three empty sections give the empty state under the chips, until another sector is chosen', async () => {
     let empty = true;
     const { user } = await renderOffers((request) => {

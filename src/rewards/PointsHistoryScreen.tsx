@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StarRingIcon } from '@/assets/icons/StarRingIcon';
 import { LoadingError } from '@/core/LoadingError';
+import { pageRecords } from '@/core/pageRecords';
 import type { ListPage, ScoreEntry } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { AppText } from '@/ui/AppText';
@@ -15,7 +16,7 @@ import { hasNoReason, scoreReason } from './scoreReason';
 import { scoreSections, type ScoreSection } from './scoreSections';
 
 function entriesOf(page: ListPage<ScoreEntry>): ScoreEntry[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return pageRecords<ScoreEntry>(page);
 }
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DataFetcher } from '@/core/DataFetcher';
+import { pageRecords } from '@/core/pageRecords';
 import type { Campaign, ListPage, Sector } from '@/core/types';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
@@ -26,7 +27,7 @@ export default function VoucherCategoryScreen() {
 
   const serializer = useCallback((page: ListPage<Campaign>) => {
     setSectors(sectorsOf(page) ?? []);
-    return Array.isArray(page?.items) ? page.items : [];
+    return pageRecords<Campaign>(page);
   }, []);
 
   return (

@@ -25,6 +25,30 @@ describe('frenchEndDate', () => {
       business: { bus_id: 3 },
     });
   });
+
+  test.each<[string, unknown, object]>([
+    ['a null body', null, { campaign: { cam_date_end_serialized: null } }],
+    ['an HTML page', '<!DOCTYPE html><html></html>', { campaign: { cam_date_end_serialized: null } }],
+    [
+      'counts, price and balance of the wrong type',
+      {
+        campaign: {
+          cam_id: 1,
+          cam_vou_score: 'cinquante',
+          cam_vou_count: null,
+          cam_vou_count_limit: 10,
+          cam_date_end: 4242,
+        },
+        customer: { cus_score: 'quarante-deux' },
+      },
+      {
+        campaign: { cam_id: 1, cam_vou_count_limit: 10, cam_date_end: 4242, cam_date_end_serialized: null },
+        customer: {},
+      },
+    ],
+  ])('the serializer reads %s without a number that is none', (_case, body, expected) => {
+    expect(serializeCampaignDetail(body)).toEqual(expected);
+  });
 });
 
 describe('conversionState', () => {

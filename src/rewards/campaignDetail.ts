@@ -26,11 +26,36 @@ export function frenchEndDate(end: string | null | undefined): string | null {
   return `${date.date()} ${(MONTHS[date.month()] ?? '').toLowerCase()} ${date.year()}`;
 }
 
-export function serializeCampaignDetail(body: CampaignDetail): SerializedCampaignDetail {
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A copy of the record whose named fields hold a finite number or nothing: counts and points. */
+function withNumbers(record: Fields, numbers: readonly string[]): Fields {
+  const copy = { ...record };
+  for (const key of numbers) if (key in copy && !Number.isFinite(copy[key])) delete copy[key];
+  return copy;
+}
+
+/**
+ * The detail as the screen reads it, from whatever came: counts, prices and the balance are
+ * numbers or missing, the end date is written out.
+ */
+export function serializeCampaignDetail(body: CampaignDetail | unknown): SerializedCampaignDetail {
+  const detail = isRecord(body) ? body : {};
+  const campaign = withNumbers(isRecord(detail.campaign) ? detail.campaign : {}, [
+    'cam_vou_score',
+    'cam_vou_count',
+    'cam_vou_count_limit',
+  ]);
+  const end = typeof campaign.cam_date_end === 'string' ? campaign.cam_date_end : undefined;
   return {
-    ...body,
-    campaign: { ...body.campaign, cam_date_end_serialized: frenchEndDate(body.campaign?.cam_date_end) },
-  };
+    ...detail,
+    ...(isRecord(detail.customer) ? { customer: withNumbers(detail.customer, ['cus_score']) } : {}),
+    campaign: { ...campaign, cam_date_end_serialized: frenchEndDate(end) },
+  } as SerializedCampaignDetail;
 }
 
 /** What the price and the balance give: the bar's percentage and whether the offer can be taken. */

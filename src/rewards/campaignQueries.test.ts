@@ -3,6 +3,7 @@ import {
   categoryAddress,
   sectionAddress,
   sectorFilters,
+  MAX_SECTORS,
   sectorsOf,
   type SectorFilter,
 } from './campaignQueries';
@@ -58,5 +59,23 @@ describe('sectorFilters', () => {
     expect(sectorsOf({ extra_data: { sectors: [{ sec_id: 1, sec_name: 'A' }] } })).toHaveLength(1);
     expect(sectorsOf({ extra_data: { sectors: 'none' } })).toBeUndefined();
     expect(sectorsOf({})).toBeUndefined();
+  });
+
+  test('an answer of 20,000 sectors makes a row of chips of its own size', () => {
+    const sectors = Array.from({ length: 20_000 }, (_, sec_id) => ({
+      sec_id,
+      sec_name: `Secteur ${sec_id}`,
+    }));
+    expect(sectorsOf({ extra_data: { sectors } })).toHaveLength(MAX_SECTORS);
+  });
+
+  test('a sector that is no record, or has no name, makes no chip', () => {
+    const sectors = [
+      null,
+      { sec_id: 1, sec_name: 'Loisirs' },
+      { sec_id: 2, sec_name: 4242 },
+      { sec_name: 'Sans id' },
+    ];
+    expect(sectorsOf({ extra_data: { sectors } })).toEqual([{ sec_id: 1, sec_name: 'Loisirs' }]);
   });
 });

@@ -1,5 +1,9 @@
+import { listRecords } from '@/core/pageRecords';
 import type { CampaignTypeEnum, RecordId, Sector } from '@/core/types';
 import type { Filter } from '@/ui/Filters';
+
+/** The chips are a plain row, not a virtualised list. */
+export const MAX_SECTORS = 50;
 
 export const ALL_SECTORS = { id: 'all', name: 'Tous' } as const;
 
@@ -20,10 +24,13 @@ function sectorId(sector: SectorFilter | undefined): RecordId | undefined {
   return sector && sector.id !== ALL_SECTORS.id ? sector.id : undefined;
 }
 
+/** An offers section of the rewards tab shows this many campaigns, whatever the answer holds. */
+export const SECTION_SIZE = 5;
+
 /** An offers section of the rewards tab: its first five campaigns of one type, in the chosen sector. */
 export function sectionAddress(type: CampaignTypeEnum, sector?: SectorFilter): string {
   const id = sectorId(sector);
-  const query = `${id !== undefined ? `cam_bus_sec_id is ${id} and ` : ''}cam_type is ${type} LIMIT 5`;
+  const query = `${id !== undefined ? `cam_bus_sec_id is ${id} and ` : ''}cam_type is ${type} LIMIT ${SECTION_SIZE}`;
   return `/campaign/converts?query=${encodeURIComponent(query)}`;
 }
 
@@ -44,5 +51,11 @@ export function businessCampaignsAddress(busId: RecordId): string {
 /** The sectors a `/campaign/converts` page carries beside its list, if any. */
 export function sectorsOf(page: { extra_data?: { sectors?: unknown } } | undefined): Sector[] | undefined {
   const sectors = page?.extra_data?.sectors;
-  return Array.isArray(sectors) ? (sectors as Sector[]) : undefined;
+  if (!Array.isArray(sectors)) return undefined;
+  // A chip needs its identifier and its name; a row of chips holds a few dozen at most.
+  return listRecords<Sector>(sectors, MAX_SECTORS).filter(
+    (sector) =>
+      (typeof sector.sec_id === 'number' || typeof sector.sec_id === 'string') &&
+      typeof sector.sec_name === 'string',
+  );
 }

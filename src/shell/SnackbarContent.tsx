@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
+import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import type { SnackbarMessage } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -53,15 +54,15 @@ export function SnackbarContent({
     <>
       <View style={styles.texts}>
         <AppText size="sm" style={styles.white}>
-          {message.title}
+          {displayText(message.title, TEXT_LIMITS.title)}
         </AppText>
         {message.markdown ? (
           <Markdown styles={MARKDOWN_STYLES} color={theme.colors.white}>
-            {message.body}
+            {displayText(message.body, TEXT_LIMITS.line)}
           </Markdown>
         ) : (
           <AppText size="xs" style={styles.white}>
-            {message.body}
+            {displayText(message.body, TEXT_LIMITS.line)}
           </AppText>
         )}
       </View>

@@ -123,3 +123,18 @@ test('the keyboard closes when a message shows', () => {
   write(info('Envoyé'));
   expect(dismiss).toHaveBeenCalled();
 });
+
+test.each([false, true])('a backend text is drawn bounded, whatever it holds (Markdown: %s)', (markdown) => {
+  const long = 'Un message bien trop long. '.repeat(12_000);
+  const { write } = renderSnackbar();
+  write({ title: long, body: long, type: 'error', markdown });
+  const box = screen.getByTestId('snackbar');
+  const drawn = screen.getAllByText(/^Un message bien trop long/, { exact: false });
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const text of drawn) expect(String(text.props.children).length).toBeLessThanOrEqual(500);
+  expect(box).toBeOnTheScreen();
+
+  // A record where a text belongs (a wrongly typed answer) draws nothing rather than crashing.
+  write({ title: 'Erreur', body: { vide: true } as unknown as string, type: 'error', markdown });
+  expect(screen.getByText('Erreur')).toBeOnTheScreen();
+});

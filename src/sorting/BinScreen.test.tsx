@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -202,6 +202,24 @@ describe('the Bin screen', () => {
     expect(screen.queryByText('Jour de collecte :')).toBeNull();
     expect(screen.queryByText('Pas de calendrier. Contactez-nous')).toBeNull();
     expect(screen.queryByText('Renseignez votre adresse')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a null body', async () => ({ data: null })],
+    ['a failed load', async () => Promise.reject({ message: 'Le service est momentanément indisponible.' })],
+  ])('%s leaves the way to load the bin again', async (_case, answer) => {
+    request.mockImplementation((async ({ url }: { url: string }) => {
+      if (url.startsWith('/customer/form')) return { data: { customer: { cus_addr_city: 'Marvenne' } } };
+      return answer();
+    }) as never);
+    const store = createStore();
+    store.set(tutorialAtom, ALL_DONE);
+    await store.set(userAtom, { Id: 7, Identity: 'alex@korvel.test' });
+    renderWithProviders(<BinScreen />, { store, screenName: 'Bin', initialParams: { id: 4 } });
+    expect(await screen.findByText('Echec du chargement.')).toBeOnTheScreen();
+    request.mockImplementation((async () => ({ data: binPage })) as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findAllByText('Textiles')).not.toHaveLength(0);
   });
 
   test('an empty bin leads back to the camera', async () => {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LoadingError } from '@/core/LoadingError';
 import { LONG_LIST } from '@/core/longList';
 import type { Trash } from '@/core/types';
 import { TrashListStep } from '@/tour/steps/TrashListStep';
@@ -34,6 +35,7 @@ export default function BinScreen() {
   const {
     page,
     loading,
+    retry,
     items,
     bin,
     binType,
@@ -70,10 +72,15 @@ export default function BinScreen() {
     [chosen, toggle, deleteItem],
   );
 
+  // No page after the load (a failure, or an answer that held none): the way to try again.
   if (!page) {
     return (
       <View style={styles.centre}>
-        {loading && <ActivityIndicator size="large" color={theme.colors.primary} />}
+        {loading ? (
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        ) : (
+          <LoadingError retry={retry} />
+        )}
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import { AppMap } from '@/ui/AppMap';
 import { AppText } from '@/ui/AppText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -92,7 +93,7 @@ export default function PdcList() {
             coordinate: { latitude: point.pdc_addr_latitude, longitude: point.pdc_addr_longitude },
             label: isCluster(point)
               ? `${point.pdc_addr_cluster} points de collecte`
-              : (point.pdc_name ?? 'Point de collecte'),
+              : displayText(point.pdc_name, TEXT_LIMITS.title) || 'Point de collecte',
             onPress: () => void openPoint(point),
             children: <PdcMarker point={point} binType={binType} color={color} />,
           }))}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SearchPlaceholderIllustration } from '@/assets/characters/SearchPlaceholderIllustration';
 import { i18n } from '@/core/i18n';
-import type { ListPage, Material, Product, RecordId } from '@/core/types';
+import type { ListPage, Product, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -13,14 +13,13 @@ import { dimensions, theme } from '@/ui/theme';
 import { identifyAddress, type IdentifyChoice } from './identification';
 import { MaterialChips } from './MaterialChips';
 import { ProductCard } from './ProductCard';
+import { readMaterials, readProducts } from './scanAnswer';
 
 export type StateAllProps = {
   traId: RecordId | undefined;
   onChoose: (product: Product) => Promise<unknown>;
   onContinue: (choice: IdentifyChoice) => Promise<unknown>;
 };
-
-const itemsOf = (page: ListPage<Product>): Product[] => (Array.isArray(page?.items) ? page.items : []);
 
 /** The catalogue search, with the item's materials and name when nothing is found. */
 export function StateAll({ traId, onChoose, onContinue }: StateAllProps) {
@@ -29,9 +28,9 @@ export function StateAll({ traId, onChoose, onContinue }: StateAllProps) {
   // Only the latest search's answers reach the list (an earlier search answering late is dropped).
   const { response, loading, more, extraData } = useFetch<ListPage<Product>, Product[]>(
     identifyAddress(traId, searchText),
-    { pagination: true, serializer: itemsOf },
+    { pagination: true, serializer: readProducts },
   );
-  const materials = Array.isArray(extraData?.materials) ? (extraData.materials as Material[]) : [];
+  const materials = readMaterials(extraData);
   const nothingFound = response !== undefined && response.length === 0;
 
   return (

@@ -8,6 +8,7 @@ import { dimensions, theme } from '@/ui/theme';
 
 import { identifyAddress } from './identification';
 import { ProductCard } from './ProductCard';
+import { readProducts } from './scanAnswer';
 
 export type StateOnlyIAProps = {
   traId: RecordId | undefined;
@@ -19,7 +20,7 @@ export type StateOnlyIAProps = {
 /** The products that the AI suggests for the photo. */
 export function StateOnlyIA({ traId, onChoose, onNothingFits }: StateOnlyIAProps) {
   const { response } = useFetch<ListPage<Product>>(identifyAddress(traId));
-  const items = Array.isArray(response?.items) ? response.items : [];
+  const items = readProducts(response);
   const suggestions = items.filter((item) => !!item.prod_predict);
   const nothingSuggested = response !== undefined && suggestions.length === 0;
 

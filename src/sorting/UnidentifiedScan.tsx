@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { handleError } from '@/core/handleError';
 import { logFailure } from '@/core/logFailure';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type { ListPage, Material, Product, RecordId } from '@/core/types';
+import type { ListPage, Product, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -15,6 +15,7 @@ import { identifyAddress, identifyTrash, renameProduct } from './identification'
 import { handOverToResult, type IdentificationProps } from './identificationProps';
 import { MaterialChips } from './MaterialChips';
 import { ProductHeader } from './ProductHeader';
+import { readMaterials } from './scanAnswer';
 
 /** Identification of a scanned item that has no product or no bin: its name and materials. */
 export function UnidentifiedScan(props: IdentificationProps) {
@@ -24,7 +25,7 @@ export function UnidentifiedScan(props: IdentificationProps) {
   const scan = props.infos?.data;
   const trash = scan?.trash;
   const { extraData } = useFetch<ListPage<Product>>(identifyAddress(trash?.tra_id));
-  const materials = Array.isArray(extraData?.materials) ? (extraData.materials as Material[]) : [];
+  const materials = readMaterials(extraData);
 
   const send = async () => {
     if (!trash) return;

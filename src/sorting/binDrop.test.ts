@@ -2,8 +2,11 @@ import type { BinType, CustomerBin, Trash } from '@/core/types';
 
 import {
   allItemsAddress,
+  answerMessage,
   dropDecision,
   dropForm,
+  dropResult,
+  pageItems,
   photoDropForm,
   pointsSum,
   toggled,
@@ -84,6 +87,22 @@ describe('the selection', () => {
     expect(trashField([11, 12], left)).toBe('12');
   });
 
+  test('a page read from a wrong answer keeps only the items that are items, and counts only points', () => {
+    const answered = {
+      items: [
+        null,
+        'déchet',
+        { tra_prod_score: 2 },
+        { tra_id: 11, tra_prod_score: 'quarante-deux' },
+        ITEMS[1],
+      ],
+    } as unknown as BinPage;
+    const items = pageItems(answered);
+    expect(items.map((item) => item.tra_id)).toEqual([11, 12]);
+    expect(pointsSum([11, 12], items)).toBe(1);
+    expect(pageItems({ items: { n0: ITEMS[0] } } as unknown as BinPage)).toEqual([]);
+  });
+
   test.each([
     ['every item loaded', { items: ITEMS, total: 3 }, undefined],
     ['more items than loaded', { items: ITEMS, total: 40 }, '/trash/bin?id=4&query=LIMIT%2040'],
@@ -139,5 +158,28 @@ describe('the drop body', () => {
       ['trash', ''],
     ]);
     expect(parts(form)[3]).toMatchObject({ name: 'small-1.jpg', type: 'image/jpeg' });
+  });
+});
+
+describe('the drop answer', () => {
+  test.each<[string, unknown, string, object]>([
+    [
+      'a good answer',
+      { result: 'success', message: 'Bac vidé', data: { score: { sco_score: 4 }, bin: { bin_status: 'B' } } },
+      'Bac vidé',
+      { score: { sco_score: 4 }, bin: { bin_status: 'B' } },
+    ],
+    ['a null body', null, '', {}],
+    ['an HTML page', '<!DOCTYPE html><html></html>', '', {}],
+    ['null data', { result: 'success', message: null, data: null }, '', {}],
+    [
+      'wrong types',
+      { result: 4242, message: 4242, data: { score: { sco_score: 'quatre' }, bin: { bin_status: 4242 } } },
+      '',
+      {},
+    ],
+  ])('%s', (_case, body, message, drop) => {
+    expect(answerMessage(body)).toBe(message);
+    expect(dropResult(body)).toEqual(drop);
   });
 });

@@ -1,4 +1,12 @@
-import type { BinType, CollectionPoint, CustomerBin, ListPage, RecordId, Trash } from '@/core/types';
+import type {
+  BinType,
+  CollectionPoint,
+  CustomerBin,
+  DropResult,
+  ListPage,
+  RecordId,
+  Trash,
+} from '@/core/types';
 
 import { appendPicture } from './appendPicture';
 import type { PictureFile } from './appendPicture.types';
@@ -27,8 +35,15 @@ export function needsAssociation(page: BinPage | undefined): boolean {
   return dropDecision(page) === 'associate';
 }
 
+function isItem(value: unknown): value is Trash {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { tra_id?: unknown }).tra_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/** The page's items that are items: a record without its identifier can be neither kept nor sent. */
 export function pageItems(page: BinPage | undefined): Trash[] {
-  return Array.isArray(page?.items) ? page.items : [];
+  return Array.isArray(page?.items) ? page.items.filter(isItem) : [];
 }
 
 /**
@@ -43,7 +58,10 @@ export function chosenItems(selection: readonly RecordId[], items: readonly Tras
 /** The points of the selected items that are loaded. */
 export function pointsSum(selection: readonly RecordId[], items: readonly Trash[]): number {
   const chosen = new Set(selection);
-  return items.reduce((sum, item) => sum + (chosen.has(item.tra_id) ? (item.tra_prod_score ?? 0) : 0), 0);
+  return items.reduce((sum, item) => {
+    const score = item.tra_prod_score;
+    return chosen.has(item.tra_id) && typeof score === 'number' && Number.isFinite(score) ? sum + score : sum;
+  }, 0);
 }
 
 export function toggled(selection: readonly RecordId[], id: RecordId): RecordId[] {
@@ -105,4 +123,26 @@ export async function photoDropForm(
   await appendPicture(form, 'bin_image', photo);
   form.append('trash', trashField(selection, items));
   return form;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A write's message for the resident, when its answer brings a text. */
+export function answerMessage(body: unknown): string {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+/** The drop's result in the answer of `/bin/drop`: its points and its bin's status, when readable. */
+export function dropResult(body: unknown): DropResult {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  const score =
+    isRecord(data.score) && Number.isFinite(data.score.sco_score) ? data.score.sco_score : undefined;
+  const status =
+    isRecord(data.bin) && typeof data.bin.bin_status === 'string' ? data.bin.bin_status : undefined;
+  return {
+    ...(score !== undefined ? { score: { sco_score: score as number } } : {}),
+    ...(status !== undefined ? { bin: { bin_status: status as CustomerBin['bin_status'] } } : {}),
+  };
 }

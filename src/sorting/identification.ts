@@ -1,6 +1,8 @@
 import { apiClient } from '@/core/apiClient';
 import type { ActionResult, RecordId, ScanResult, Trash } from '@/core/types';
 
+import { readScanAnswer } from './scanAnswer';
+
 /** The catalogue search of an item: its suggestions, or the products whose name holds `searchText`. */
 export function identifyAddress(traId: RecordId | undefined, searchText?: string): string {
   const address = `/trash/identify?id=${encodeURIComponent(String(traId ?? ''))}`;
@@ -13,11 +15,8 @@ export type IdentifyChoice =
   { products: RecordId[] } | { materials: RecordId[]; product?: { prod_name: string } };
 
 export async function identifyTrash(trash: Trash, choice: IdentifyChoice): Promise<ActionResult<ScanResult>> {
-  const { data } = await apiClient.post<ActionResult<ScanResult>>(identifyAddress(trash.tra_id), {
-    trash,
-    ...choice,
-  });
-  return data;
+  const { data } = await apiClient.post<unknown>(identifyAddress(trash.tra_id), { trash, ...choice });
+  return readScanAnswer(data);
 }
 
 export async function renameProduct(prodId: RecordId, name: string): Promise<void> {

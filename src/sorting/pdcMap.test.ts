@@ -7,6 +7,7 @@ import {
   directionsLink,
   distanceText,
   initialRegion,
+  MAX_POINTS,
   pointsAddress,
 } from './pdcMap';
 
@@ -77,6 +78,15 @@ describe('the points around the map', () => {
     expect(
       answeredPoints({ pdcs: [{ pdc_id: 1 }, { pdc_id: 2, pdc_addr_latitude: 48, pdc_addr_longitude: -1 }] }),
     ).toEqual([{ pdc_id: 2, pdc_addr_latitude: 48, pdc_addr_longitude: -1 }]);
+  });
+
+  test('an answer of 20,000 points places as many markers as a map can hold', () => {
+    const pdcs = Array.from({ length: 20_000 }, (_, index) => ({
+      pdc_id: index,
+      pdc_addr_latitude: 48,
+      pdc_addr_longitude: -1,
+    }));
+    expect(answeredPoints({ pdcs: [null, ...pdcs] })).toHaveLength(MAX_POINTS);
   });
 });
 

@@ -54,10 +54,19 @@ function isPoint(value: unknown): value is CollectionPoint {
   );
 }
 
+/** Each marker is drawn on its own: past a few hundred the map holds the page (clusters say the rest). */
+export const MAX_POINTS = 200;
+
 /** The points of an answer of `/bin/pdc`; records without a position cannot be placed. */
 export function answeredPoints(body: unknown): CollectionPoint[] {
   const points = typeof body === 'object' && body !== null ? (body as { pdcs?: unknown }).pdcs : undefined;
-  return Array.isArray(points) ? points.filter(isPoint) : [];
+  if (!Array.isArray(points)) return [];
+  const placed: CollectionPoint[] = [];
+  for (const point of points) {
+    if (placed.length >= MAX_POINTS) break;
+    if (isPoint(point)) placed.push(point);
+  }
+  return placed;
 }
 
 export function answeredDetail(body: unknown): CollectionPoint | undefined {

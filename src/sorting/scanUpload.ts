@@ -2,6 +2,8 @@ import { apiClient } from '@/core/apiClient';
 import { getPosition } from '@/core/getPosition';
 import type { ActionResult, ScanResult } from '@/core/types';
 
+import { readScanAnswer } from './scanAnswer';
+
 /** A coordinate as a plain decimal text, never in exponent form. */
 export function decimalText(value: number): string {
   const written = String(value);
@@ -13,8 +15,8 @@ export async function uploadScan(form: FormData): Promise<ActionResult<ScanResul
   const { latitude, longitude } = await getPosition();
   form.append('tra_latitude', decimalText(latitude));
   form.append('tra_longitude', decimalText(longitude));
-  const { data } = await apiClient.post<ActionResult<ScanResult>>('trash/scan', form, {
+  const { data } = await apiClient.post<unknown>('trash/scan', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return data;
+  return readScanAnswer(data);
 }

@@ -7,7 +7,7 @@ import { apiClient } from '@/core/apiClient';
 import { getPosition, type Position } from '@/core/getPosition';
 import { logFailure } from '@/core/logFailure';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type { ActionResult, CollectionPoint, CustomerForm, DropResult, RecordId } from '@/core/types';
+import type { CollectionPoint, CustomerForm, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
@@ -17,10 +17,12 @@ import type { ModalHandle } from '@/ui/AppModal';
 
 import {
   allItemsAddress,
+  answerMessage,
   binAddress,
   chosenItems,
   dropDecision,
   dropForm,
+  dropResult,
   pageItems,
   photoDropForm,
   pointsSum,
@@ -43,7 +45,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
   const setSnackbar = useSetAtom(snackbarAtom);
   const user = useAtomValue(userAtom);
   const { setStep } = useOnboarding();
-  const { response: page, setResponse, state } = useFetch<BinPage>(binAddress(id ?? ''));
+  const { response: page, setResponse, state, retry } = useFetch<BinPage>(binAddress(id ?? ''));
   const { response: customerForm } = useFetch<CustomerForm>(
     `/customer/form?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
   );
@@ -97,10 +99,8 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
         current ? { ...current, items: pageItems(current).filter((item) => item.tra_id !== tra) } : current,
       );
       try {
-        const { data } = await apiClient.post<ActionResult>(
-          `/trash/delete?id=${encodeURIComponent(String(tra))}`,
-        );
-        setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
+        const { data } = await apiClient.post<unknown>(`/trash/delete?id=${encodeURIComponent(String(tra))}`);
+        setSnackbar({ title: 'Succès!', body: answerMessage(data), type: 'success', duration: 2500 });
       } catch (failure) {
         logFailure('[bin] delete failed', failure, 'warn');
         setSnackbar({
@@ -138,15 +138,15 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     const form = await build(position);
     const current = latest.current.page?.extra_data;
     const binId = current?.bin?.bin_id ?? id ?? '';
-    const { data } = await apiClient.post<ActionResult<DropResult>>(
+    const { data } = await apiClient.post<unknown>(
       `/bin/drop?id=${encodeURIComponent(String(binId))}`,
       form,
       MULTIPART,
     );
-    setSnackbar({ title: 'Succès!', body: data.message ?? '', type: 'success', duration: 2500 });
+    setSnackbar({ title: 'Succès!', body: answerMessage(data), type: 'success', duration: 2500 });
     const code = current?.bintype?.bint_id;
     navigation.navigate('Drop', {
-      drop: data.data ?? {},
+      drop: dropResult(data),
       fromYellowBin: code === YELLOW_BIN_TYPE,
       fromGlassBin: code === GLASS_BIN_TYPE,
     });
@@ -207,6 +207,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     page,
     setResponse,
     loading: state === 'loading',
+    retry,
     items,
     bin,
     binType,

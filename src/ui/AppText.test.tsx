@@ -40,3 +40,11 @@ describe('AppText', () => {
     expect(shownStyle(props)).toMatchObject(expected);
   });
 });
+
+test('a text of hundreds of kilobytes is drawn cut to a paragraph, with an ellipsis', () => {
+  const long = 'Rue des Goélands '.repeat(18_000);
+  render(<AppText>{long}</AppText>);
+  const drawn = String(screen.getByText(/^Rue des Goélands/).props.children);
+  expect(drawn.length).toBeLessThanOrEqual(2000);
+  expect(drawn.endsWith('…')).toBe(true);
+});

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { displayText } from '@/core/displayText';
+
 import { theme, typographies, type FontSizeName } from './theme';
 
 export type AppTextProps = {
@@ -26,6 +28,9 @@ export function AppText({
   selectable,
   children,
 }: AppTextProps) {
+  // A text that came from outside may be any length: past a paragraph nobody reads it, and
+  // laying it out holds the page.
+  const drawn = typeof children === 'string' ? displayText(children) : children;
   // Later entries win: the weight flags beat a family in the caller's style on purpose.
   return (
     <Text
@@ -40,7 +45,7 @@ export function AppText({
         bold && styles.bold,
       ]}
     >
-      {children}
+      {drawn}
     </Text>
   );
 }

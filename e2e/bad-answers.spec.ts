@@ -1,0 +1,143 @@
+import type { Browser, BrowserContextOptions, LaunchOptions } from '@playwright/test';
+
+import { SCREENS } from './badAnswers/screens';
+import { VARIANTS } from './badAnswers/variants';
+import { OUTCOME_ATTACHMENT, visit, type Outcome, type Screen } from './badAnswers/visit';
+import { fedVideoPath } from './camera/fedVideos';
+import { expect, test } from './fixtures';
+
+// Every screen, once per kind of bad answer on all the routes it calls: no page error, no blank
+// screen, nothing but French for the resident, and never a page held for more than a second.
+// The camera is fed a bottle's barcode (see playwright.config.ts); rows that need the QR code of
+// the yellow bin's lid get a browser of their own fed with it.
+const FREEZE_LIMIT_MS = 1000;
+// The run holds one worker (one backend for every journey): visits of several screens run side
+// by side instead, each in a browser context of its own.
+const VISITS_AT_ONCE = Number(process.env.BAD_ANSWERS_AT_ONCE ?? 12);
+const SCREENS_PER_TEST = 12;
+// A visit walks its road, answers badly, then reads the page; past this it is held for good.
+const VISIT_LIMIT_MS = 60_000;
+
+async function eachAtOnce<T, R>(items: T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]!);
+    }
+  };
+  await Promise.all(Array.from({ length: width }, lane));
+  return results;
+}
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`visit not over after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The project's launch options with another video fed to the camera. */
+function fedWith(options: LaunchOptions | undefined, video: string): LaunchOptions {
+  const args = (options?.args ?? []).filter((arg) => !arg.startsWith('--use-file-for-fake-video-capture='));
+  return { ...options, args: [...args, `--use-file-for-fake-video-capture=${fedVideoPath(video)}`] };
+}
+
+// While mending one screen: BAD_ANSWERS_ONLY="bin drop|history" visits only the rows so named.
+const only = process.env.BAD_ANSWERS_ONLY ? new RegExp(process.env.BAD_ANSWERS_ONLY) : undefined;
+const chosen = SCREENS.filter((screen) => !only || only.test(screen.name));
+const batches: Screen[][] = [];
+for (let start = 0; start < chosen.length; start += SCREENS_PER_TEST) {
+  batches.push(chosen.slice(start, start + SCREENS_PER_TEST));
+}
+
+for (const batch of batches) {
+  const title = batch.map((screen) => screen.name).join(' · ');
+  test(title, async ({ browser, backend, baseURL, playwright }, testInfo) => {
+    const visits = batch.flatMap((screen) => VARIANTS.map((variant) => ({ screen, variant })));
+    test.setTimeout(Math.ceil(visits.length / VISITS_AT_ONCE) * VISIT_LIMIT_MS + 30_000);
+    const { viewport, locale, timezoneId, geolocation, permissions, launchOptions } = testInfo.project.use;
+    const options: BrowserContextOptions = {
+      baseURL,
+      viewport,
+      locale,
+      timezoneId,
+      geolocation,
+      permissions,
+    };
+    const fed = new Map<string, Promise<Browser>>();
+    const browserFor = (screen: Screen): Promise<Browser> => {
+      if (!screen.camera) return Promise.resolve(browser);
+      const video = screen.camera;
+      if (!fed.has(video)) fed.set(video, playwright.chromium.launch(fedWith(launchOptions, video)));
+      return fed.get(video)!;
+    };
+
+    try {
+      const outcomes = await eachAtOnce(
+        visits,
+        VISITS_AT_ONCE,
+        async ({ screen, variant }): Promise<Outcome> => {
+          const context = await (await browserFor(screen)).newContext(options);
+          const page = await context.newPage();
+          let outcome: Outcome;
+          try {
+            outcome = await withinLimit(visit(page, backend, screen, variant), VISIT_LIMIT_MS);
+          } catch (failure) {
+            outcome = {
+              screen: screen.name,
+              variant: variant.name,
+              tried: 0,
+              pageErrors: [],
+              blank: false,
+              notFrench: [],
+              longestFreezeMs: 0,
+              failure: failure instanceof Error ? failure.message.split('\n')[0] : String(failure),
+            };
+          }
+          const bad =
+            outcome.failure !== undefined ||
+            outcome.pageErrors.length > 0 ||
+            outcome.blank ||
+            outcome.notFrench.length > 0 ||
+            outcome.longestFreezeMs > FREEZE_LIMIT_MS;
+          if (bad) {
+            await page
+              .screenshot({
+                path: testInfo.outputPath(`${screen.name} - ${variant.name}.png`),
+                timeout: 5000,
+              })
+              .catch(() => undefined);
+          }
+          await context.close().catch(() => undefined);
+          return outcome;
+        },
+      );
+
+      await testInfo.attach(OUTCOME_ATTACHMENT, {
+        body: JSON.stringify(outcomes),
+        contentType: 'application/json',
+      });
+      for (const outcome of outcomes) {
+        const seen = `${outcome.screen}, ${outcome.variant}`;
+        expect.soft(outcome.failure, `${seen}: visit not made`).toBeUndefined();
+        // A visit cut short has no figures to read.
+        if (outcome.failure !== undefined) continue;
+        expect
+          .soft(
+            outcome.tried,
+            `${seen}: no route of the screen was asked (on show: ${outcome.onScreen?.join(' | ')})`,
+          )
+          .toBeGreaterThan(0);
+        expect.soft(outcome.pageErrors, `${seen}: page errors`).toEqual([]);
+        expect.soft(outcome.blank, `${seen}: blank screen`).toBe(false);
+        expect.soft(outcome.notFrench, `${seen}: not for a resident`).toEqual([]);
+        expect.soft(outcome.longestFreezeMs, `${seen}: freeze in ms`).toBeLessThanOrEqual(FREEZE_LIMIT_MS);
+      }
+    } finally {
+      for (const launched of fed.values()) await (await launched).close();
+    }
+  });
+}
