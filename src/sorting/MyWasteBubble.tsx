@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import womanPointing from '@/assets/characters/woman-pointed-behind.png';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
+import { BubbleChoices } from '@/ui/BubbleChoices';
 import { DimOverlay } from '@/ui/DimOverlay';
 import { dimensions, theme } from '@/ui/theme';
 
@@ -24,17 +24,7 @@ export function MyWasteBubble({ onDone }: MyWasteBubbleProps) {
           Mes Déchets
         </AppText>
         <AppText>Ici, vous trouverez tous les déchets scannés, organisés par catégorie de bac.</AppText>
-        <View style={styles.buttons}>
-          <AppButton
-            title="Passer"
-            type="tertiary"
-            color="gray"
-            colorVariant={500}
-            size="sm"
-            onPress={onDone}
-          />
-          <AppButton title="Voir mes déchets !" type="tertiary" color="primary" size="sm" onPress={onDone} />
-        </View>
+        <BubbleChoices go="Voir mes déchets !" onGo={onDone} onSkip={onDone} style={styles.buttons} />
         <View style={styles.tail} />
       </Bubble>
     </DimOverlay>
@@ -43,7 +33,7 @@ export function MyWasteBubble({ onDone }: MyWasteBubbleProps) {
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', left: 10, right: 10, bottom: 83 - dimensions.height },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: theme.margin.sm },
+  buttons: { justifyContent: 'flex-end', gap: theme.margin.sm },
   // A white triangle 24 wide and 15 high under the bubble's left part, tip down.
   tail: {
     position: 'absolute',

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LocationMarkCharacter } from '@/assets/characters/LocationMarkCharacter';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
+import { BubbleChoices } from '@/ui/BubbleChoices';
 import { theme } from '@/ui/theme';
 
 export type PdcTooltipProps = { hide: () => void; dismiss: () => Promise<void> };
@@ -26,17 +26,7 @@ export function PdcTooltip({ hide, dismiss }: PdcTooltipProps) {
             Depuis cette carte, vous pouvez voir tous les bornes à verre dans les environs, sélectionnez en
             une pour vous rendre devant cette borne.
           </AppText>
-          <View style={styles.buttons}>
-            <AppButton
-              title="Passer"
-              type="tertiary"
-              color="gray"
-              colorVariant={500}
-              size="sm"
-              onPress={dismiss}
-            />
-            <AppButton title="Trouver une borne" type="tertiary" color="primary" size="sm" onPress={hide} />
-          </View>
+          <BubbleChoices go="Trouver une borne" onGo={hide} onSkip={dismiss} style={styles.buttons} />
         </Bubble>
       </View>
     </View>
@@ -53,23 +43,7 @@ export function PdcSelectedTooltip({ hide, dismiss }: PdcTooltipProps) {
       <AppText>
         Continuez le parcours pour découvrir comment y déposer vos déchets, ou passez cette étape.
       </AppText>
-      <View style={styles.buttons}>
-        <AppButton
-          title="Passer"
-          type="tertiary"
-          color="gray"
-          colorVariant={500}
-          size="sm"
-          onPress={dismiss}
-        />
-        <AppButton
-          title="Continuer le didacticiel"
-          type="tertiary"
-          color="primary"
-          size="sm"
-          onPress={hide}
-        />
-      </View>
+      <BubbleChoices go="Continuer le didacticiel" onGo={hide} onSkip={dismiss} style={styles.buttons} />
     </Bubble>
   );
 }
@@ -86,7 +60,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   character: { marginBottom: -theme.margin.xl, zIndex: 1 },
   fullWidth: { alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.margin.xs },
+  buttons: { justifyContent: 'space-between', marginTop: theme.margin.xs },
   overSheet: {
     position: 'absolute',
     bottom: '100%',
