@@ -12,8 +12,9 @@ import { AppButton } from '@/ui/AppButton';
 import { theme } from '@/ui/theme';
 
 import { BinAssociationPrompt } from './BinAssociationPrompt';
+import { BADGE_HEIGHT } from './BinColourHeader';
 import { BinEmptyState } from './BinEmptyState';
-import { BADGE_HEIGHT, BinHeader } from './BinHeader';
+import { BinHeader } from './BinHeader';
 import { BinItem } from './BinItem';
 import { BinTutorialOverlay } from './BinTutorialOverlay';
 import { DropButton } from './DropButton';

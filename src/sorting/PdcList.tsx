@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import { AppMap } from '@/ui/AppMap';
 import { AppText } from '@/ui/AppText';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { theme } from '@/ui/theme';
 
+import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
+import { CollectionDayBadge } from './CollectionDayBadge';
 import { PdcDetailSheet } from './PdcDetailSheet';
 import { initialRegion, isCluster } from './pdcMap';
 import { PdcMarker } from './PdcMarker';
@@ -21,7 +21,6 @@ const NO_COLLECTION_DAY = ['Déchèterie', 'Verre'];
 /** The collection points around the resident where the bin can be emptied. */
 export default function PdcList() {
   const { id } = readPdcListParams(useRoute().params);
-  const insets = useSafeAreaInsets();
   const {
     page,
     binType,
@@ -49,23 +48,9 @@ export default function PdcList() {
   const name = binType?.bint_name;
   return (
     <View style={styles.screen}>
-      <View style={{ height: insets.top, backgroundColor: color }} />
-      <View style={[styles.header, { backgroundColor: color }]}>
-        <ScreenHeader title={name} color={theme.colors.white} from="TrashList" />
-        {!NO_COLLECTION_DAY.includes(name ?? '') && (
-          <View style={styles.edge}>
-            <View style={[styles.badge, { borderColor: color }]}>
-              <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
-              <AppText semibold style={{ color }}>
-                Jour de collecte :
-              </AppText>
-              <AppText semibold style={{ color }}>
-                Demain
-              </AppText>
-            </View>
-          </View>
-        )}
-      </View>
+      <BinColourHeader color={color} title={name} from="TrashList">
+        {!NO_COLLECTION_DAY.includes(name ?? '') && <CollectionDayBadge color={color} when="Demain" />}
+      </BinColourHeader>
       <View style={styles.heading}>
         <AppText type="title" size="sm" style={styles.headingText}>
           Où déposer mes déchets ?
@@ -116,8 +101,6 @@ export default function PdcList() {
   );
 }
 
-const BADGE_HEIGHT = 44;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   centre: {
@@ -125,23 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.background,
-  },
-  header: {
-    borderBottomLeftRadius: theme.rounded.xl,
-    borderBottomRightRadius: theme.rounded.xl,
-    paddingBottom: BADGE_HEIGHT / 2 + theme.padding.sm,
-    zIndex: 1,
-  },
-  edge: { position: 'absolute', left: 0, right: 0, bottom: -BADGE_HEIGHT / 2, alignItems: 'center' },
-  badge: {
-    height: BADGE_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.margin.xs,
-    paddingHorizontal: theme.padding.md,
-    borderRadius: BADGE_HEIGHT / 2,
-    borderWidth: 4,
-    backgroundColor: theme.colors.white,
   },
   heading: {
     flexDirection: 'row',
