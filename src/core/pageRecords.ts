@@ -1,4 +1,5 @@
-function isRecord(value: unknown): value is object {
+/** A record read from an answer: an object, not a list, not null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -18,5 +19,5 @@ export function listRecords<T extends object>(list: unknown, limit: number = Inf
 
 /** The records among the `items` of a backend list page. */
 export function pageRecords<T extends object>(page: unknown, limit?: number): T[] {
-  return listRecords<T>(isRecord(page) ? (page as { items?: unknown }).items : undefined, limit);
+  return listRecords<T>(isRecord(page) ? page.items : undefined, limit);
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/core/pageRecords';
 import type { CampaignDetail } from '@/core/types';
 
 import type { SerializedCampaignDetail } from './types';
@@ -27,10 +28,6 @@ export function frenchEndDate(end: string | null | undefined): string | null {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A copy of the record whose named fields hold a finite number or nothing: counts and points. */
 function withNumbers(record: Fields, numbers: readonly string[]): Fields {

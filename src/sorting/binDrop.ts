@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/pageRecords';
 import type {
   BinType,
   CollectionPoint,
@@ -123,10 +124,6 @@ export async function photoDropForm(
   await appendPicture(form, 'bin_image', photo);
   form.append('trash', trashField(selection, items));
   return form;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A write's message for the resident, when its answer brings a text. */

@@ -1,5 +1,6 @@
 import { i18n } from '@/core/i18n';
 import { isActionResult } from '@/core/isActionResult';
+import { isRecord } from '@/core/pageRecords';
 import { ApiTransportError } from '@/core/transportFailure';
 import type {
   ActionResult,
@@ -12,10 +13,6 @@ import type {
 } from '@/core/types';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isRecordId(value: unknown): value is RecordId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/pageRecords';
 import type { CustomerBin, RecordId } from '@/core/types';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 
@@ -7,10 +8,6 @@ export type TrashListRow = { kind: 'history' } | { kind: 'bin'; bin: CustomerBin
 export const HISTORY_ROW: TrashListRow = { kind: 'history' };
 
 export const OPEN_BINS_ENDPOINT = `/bin/customer?query=${encodeURIComponent('bin_status is N')}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** Whether the answer is the list's first page, at whose head the history card stands. */
 export function isFirstPage(body: unknown): boolean {

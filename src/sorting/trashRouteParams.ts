@@ -1,11 +1,8 @@
+import { isRecord } from '@/core/pageRecords';
 import type { CollectionPoint, DropResult, RecordId } from '@/core/types';
 
 // On the web the route's parameters live in the page address: after a reload numbers, booleans
 // and records come back as texts, and a record as a text that says nothing.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record identifier, or nothing when the parameter holds none. */
 export function readRecordId(value: unknown): RecordId | undefined {
