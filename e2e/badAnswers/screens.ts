@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { YELLOW_BIN_CODE } from '../camera/fedVideos';
 import type { Backend } from '../fixtures';
 import type { Resident } from '../residents';
+import { settledBox } from '../settledBox';
 import { signedInTokens, type Screen } from './visit';
 
 // The road to each screen, and which routes answer badly once there. A screen of another stack
@@ -69,9 +70,9 @@ async function voucherUseSheet(page: Page): Promise<void> {
 /** Swipes the voucher's slider to its end; the use goes out once the slider has settled. */
 async function swipeVoucher(page: Page): Promise<void> {
   const sent = nextRequest(page, '/voucher/burn', 10_000);
-  const rail = await page.getByTestId('swipe-rail').boundingBox();
-  const thumb = await page.getByTestId('swipe-thumb').boundingBox();
-  if (!rail || !thumb) throw new Error('no slider to swipe');
+  // Measured once the sheet has stopped sliding up, or the drag starts beside the thumb.
+  const rail = await settledBox(page, 'swipe-rail');
+  const thumb = await settledBox(page, 'swipe-thumb');
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();
   await page.mouse.move(thumb.x + rail.width, thumb.y + thumb.height / 2, { steps: 20 });
