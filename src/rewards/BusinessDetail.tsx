@@ -7,15 +7,18 @@ import { DataFetcher } from '@/core/DataFetcher';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
 import { pageRecords } from '@/core/pageRecords';
-import type { Business, Campaign, ListPage } from '@/core/types';
+import { readRecordId } from '@/core/readRecordId';
+import type { Business, Campaign, ListPage, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
+import type { BackTarget } from '@/ui/navigateBack';
 import { theme } from '@/ui/theme';
 
 import { BusinessHeader } from './BusinessHeader';
 import { CampaignCard } from './CampaignCard';
 import { businessCampaignsAddress } from './campaignQueries';
+import { ListInstead } from './ListInstead';
 import { pictureSource } from './pictureSource';
 import type { VoucherStackParamList } from './routes';
 import { webAddress } from './webAddress';
@@ -35,14 +38,20 @@ function open(address: string): void {
 /** One partner: its contact block and its current offers. */
 export default function BusinessDetail() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'BusinessDetail'>>();
+  const given = params as Partial<typeof params> | undefined;
+  const id = readRecordId(given?.id);
+  return id === undefined ? <ListInstead list="BusinessList" /> : <Partner id={id} from={given?.from} />;
+}
+
+function Partner({ id, from }: { id: RecordId; from: BackTarget | undefined }) {
   const { response, state } = useFetch<ListPage<Campaign, { business?: Business }>>(
-    `/campaign/business?id=${encodeURIComponent(String(params.id))}`,
+    `/campaign/business?id=${encodeURIComponent(String(id))}`,
   );
   const business = response?.extra_data?.business;
 
   return (
     <View style={styles.screen}>
-      <BusinessHeader from={params.from} style={styles.header} />
+      <BusinessHeader from={from} style={styles.header} />
       <View style={styles.block}>
         {state === 'loading' ? (
           <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -57,7 +66,7 @@ export default function BusinessDetail() {
         {i18n('businesses.offers_active')}
       </AppText>
       <DataFetcher<Campaign, ListPage<Campaign>>
-        endpoint={businessCampaignsAddress(params.id)}
+        endpoint={businessCampaignsAddress(id)}
         flatlist
         pagination
         dataSerializer={campaignsOf}

@@ -14,14 +14,24 @@ import { useLightStatusBar } from '@/ui/useLightStatusBar';
 
 import { CampaignCard } from './CampaignCard';
 import { ALL_SECTORS, categoryAddress, sectorFilters, sectorsOf, type SectorFilter } from './campaignQueries';
+import { ListInstead } from './ListInstead';
 import { PointsHeader } from './PointsHeader';
 import type { VoucherStackParamList } from './routes';
 
 /** Every offer of one campaign type, or of all types, page after page, by sector. */
 export default function VoucherCategoryScreen() {
+  const { params } = useRoute<RouteProp<VoucherStackParamList, 'VoucherCategory'>>();
+  const given = params as Partial<typeof params> | undefined;
+  return typeof given?.title === 'string' ? (
+    <Category title={given.title} type={given.type} />
+  ) : (
+    <ListInstead list="VoucherList" />
+  );
+}
+
+function Category({ title, type }: VoucherStackParamList['VoucherCategory']) {
   useLightStatusBar();
   const insets = useSafeAreaInsets();
-  const { params } = useRoute<RouteProp<VoucherStackParamList, 'VoucherCategory'>>();
   const [sector, setSector] = useState<SectorFilter>(ALL_SECTORS);
   const [sectors, setSectors] = useState<Sector[]>([]);
 
@@ -38,13 +48,13 @@ export default function VoucherCategoryScreen() {
         <BackButton color={theme.colors.white} absolute />
       </View>
       <AppText type="title" size="lg" numberOfLines={2} style={styles.title}>
-        {params.title}
+        {title}
       </AppText>
       <View>
         <Filters filters={sectorFilters(sectors)} onChange={setSector} />
       </View>
       <DataFetcher<Campaign, ListPage<Campaign>>
-        endpoint={categoryAddress(params.type, sector)}
+        endpoint={categoryAddress(type, sector)}
         flatlist
         pagination
         dataSerializer={serializer}

@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { LoadingError } from '@/core/LoadingError';
+import { readRecordId } from '@/core/readRecordId';
 import { offersTutorialPending, tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
+import type { RecordId } from '@/core/types';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -15,6 +17,7 @@ import { DimOverlay } from '@/ui/DimOverlay';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { theme } from '@/ui/theme';
 
+import { ListInstead } from './ListInstead';
 import { OfferConditions } from './OfferConditions';
 import { OffersTutorialLastBubble } from './OffersTutorialLastBubble';
 import { pictureSource } from './pictureSource';
@@ -29,12 +32,17 @@ type Navigation = NativeStackNavigationProp<VoucherStackParamList, 'VoucherDetai
 
 /** One offer in full, where points become a voucher. */
 export default function VoucherDetails() {
-  const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'VoucherDetails'>>();
+  const id = readRecordId((params as Partial<typeof params> | undefined)?.id);
+  return id === undefined ? <ListInstead list="VoucherList" /> : <OfferScreen id={id} />;
+}
+
+function OfferScreen({ id }: { id: RecordId }) {
+  const navigation = useNavigation<Navigation>();
   const flags = useAtomValue(tutorialAtom);
   const updateTutorial = useUpdateTutorial();
   const { detail, state, retry, balance, price, progress, enabled, convert, voucher, sheet } =
-    useVoucherDetails(params.id);
+    useVoucherDetails(id);
   const business = detail?.business;
 
   const seeRewards = async () => {

@@ -5,7 +5,8 @@ import Svg, { Line } from 'react-native-svg';
 
 import { VoucherBadgeIcon } from '@/assets/icons/VoucherBadgeIcon';
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
-import type { CustomerVoucher } from '@/core/types';
+import { readRecordId } from '@/core/readRecordId';
+import type { CustomerVoucher, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { End } from '@/tour/steps/End';
 import { ApiImage } from '@/ui/ApiImage';
@@ -14,6 +15,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { dimensions, theme } from '@/ui/theme';
 import { useLightStatusBar } from '@/ui/useLightStatusBar';
 
+import { ListInstead } from './ListInstead';
 import { OfferConditions } from './OfferConditions';
 import { pictureSource } from './pictureSource';
 import type { VoucherStackParamList } from './routes';
@@ -28,10 +30,15 @@ const BOTTOM_CIRCLE = 22;
 /** A voucher as a ticket with its QR code; showing it brings the tour to its end. */
 export default function VoucherScreen() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'Voucher'>>();
+  const id = readRecordId((params as Partial<typeof params> | undefined)?.id);
+  return id === undefined ? <ListInstead list="VoucherList" initialTab={1} /> : <VoucherTicket id={id} />;
+}
+
+function VoucherTicket({ id }: { id: RecordId }) {
   useLightStatusBar();
   useMakeStepCurrent(End);
   const { response } = useFetch<{ voucher?: CustomerVoucher }>(
-    `/voucher/detail?id=${encodeURIComponent(String(params.id))}`,
+    `/voucher/detail?id=${encodeURIComponent(String(id))}`,
   );
   const voucher = response?.voucher;
 

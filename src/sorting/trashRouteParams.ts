@@ -1,15 +1,9 @@
 import { isRecord } from '@/core/pageRecords';
+import { readRecordId } from '@/core/readRecordId';
 import type { CollectionPoint, DropResult, RecordId } from '@/core/types';
 
 // On the web the route's parameters live in the page address: after a reload numbers, booleans
 // and records come back as texts, and a record as a text that says nothing.
-
-/** A record identifier, or nothing when the parameter holds none. */
-export function readRecordId(value: unknown): RecordId | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return undefined;
-}
 
 export function readFlag(value: unknown): boolean {
   return value === true || value === 'true';
