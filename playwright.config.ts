@@ -21,11 +21,9 @@ const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
     video: 'ean13-water-bottle-over-qr-yellow-bin',
     testMatch: '**/journey.spec.ts',
   },
+  // The bad-answer suite: every screen once per kind of bad answer (`npm run test:bad-answers` alone).
+  { name: 'bad-answers', video: 'ean13-water-bottle', testMatch: '**/bad-answers.spec.ts' },
 ];
-// The bad-answer suite runs on its own (`npm run test:bad-answers`): the roads into some of its
-// screens are not steady yet with many visits at once.
-const BAD_ANSWERS = { name: 'bad-answers', video: 'ean13-water-bottle', testMatch: '**/bad-answers.spec.ts' };
-if (process.env.KORVEL_BAD_ANSWERS === '1') FED_CAMERA.push(BAD_ANSWERS);
 
 function fedCameraProject({ name, video, testMatch }: (typeof FED_CAMERA)[number]): Project {
   return {
@@ -65,7 +63,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: [...FED_CAMERA, BAD_ANSWERS].map((project) => project.testMatch) },
+    { name: 'chromium', testIgnore: FED_CAMERA.map((project) => project.testMatch) },
     ...FED_CAMERA.map(fedCameraProject),
   ],
 });

@@ -75,46 +75,52 @@ for (const batch of batches) {
       return fed.get(video)!;
     };
 
+    const visitOnce = async ({ screen, variant }: (typeof visits)[number]): Promise<Outcome> => {
+      const context = await (await browserFor(screen)).newContext(options);
+      const page = await context.newPage();
+      let outcome: Outcome;
+      try {
+        outcome = await withinLimit(visit(page, backend, screen, variant), VISIT_LIMIT_MS);
+      } catch (failure) {
+        outcome = {
+          screen: screen.name,
+          variant: variant.name,
+          tried: 0,
+          pageErrors: [],
+          blank: false,
+          notFrench: [],
+          longestFreezeMs: 0,
+          failure: failure instanceof Error ? failure.message.split('\n')[0] : String(failure),
+        };
+      }
+      const bad =
+        outcome.failure !== undefined ||
+        outcome.pageErrors.length > 0 ||
+        outcome.blank ||
+        outcome.notFrench.length > 0 ||
+        outcome.longestFreezeMs > FREEZE_LIMIT_MS;
+      if (bad) {
+        await page
+          .screenshot({
+            path: testInfo.outputPath(`${screen.name} - ${variant.name}.png`),
+            timeout: 5000,
+          })
+          .catch(() => undefined);
+      }
+      await context.close().catch(() => undefined);
+      return outcome;
+    };
+
     try {
-      const outcomes = await eachAtOnce(
-        visits,
-        VISITS_AT_ONCE,
-        async ({ screen, variant }): Promise<Outcome> => {
-          const context = await (await browserFor(screen)).newContext(options);
-          const page = await context.newPage();
-          let outcome: Outcome;
-          try {
-            outcome = await withinLimit(visit(page, backend, screen, variant), VISIT_LIMIT_MS);
-          } catch (failure) {
-            outcome = {
-              screen: screen.name,
-              variant: variant.name,
-              tried: 0,
-              pageErrors: [],
-              blank: false,
-              notFrench: [],
-              longestFreezeMs: 0,
-              failure: failure instanceof Error ? failure.message.split('\n')[0] : String(failure),
-            };
-          }
-          const bad =
-            outcome.failure !== undefined ||
-            outcome.pageErrors.length > 0 ||
-            outcome.blank ||
-            outcome.notFrench.length > 0 ||
-            outcome.longestFreezeMs > FREEZE_LIMIT_MS;
-          if (bad) {
-            await page
-              .screenshot({
-                path: testInfo.outputPath(`${screen.name} - ${variant.name}.png`),
-                timeout: 5000,
-              })
-              .catch(() => undefined);
-          }
-          await context.close().catch(() => undefined);
-          return outcome;
-        },
-      );
+      const outcomes = await eachAtOnce(visits, VISITS_AT_ONCE, visitOnce);
+      // A road walked by many browsers at once can miss its press (a fed camera decodes slowly
+      // on a loaded machine): such visits are made again alone, where a page held for good
+      // still shows as one.
+      const notMade = outcomes.flatMap((outcome, index) => (outcome.failure === undefined ? [] : [index]));
+      testInfo.setTimeout(testInfo.timeout + notMade.length * VISIT_LIMIT_MS);
+      for (const index of notMade) {
+        outcomes[index] = { ...(await visitOnce(visits[index]!)), secondTry: true };
+      }
 
       await testInfo.attach(OUTCOME_ATTACHMENT, {
         body: JSON.stringify(outcomes),

@@ -22,6 +22,7 @@ export default class CountsReporter implements Reporter {
       [
         '',
         `Bad answers: ${outcomes.length} screen visits, ${sum((o) => o.tried)} answers tried`,
+        `  visits made alone on a second try: ${sum((o) => Number(o.secondTry === true))}`,
         `  visits not made: ${sum((o) => Number(o.failure !== undefined))}`,
         `  page errors: ${sum((o) => o.pageErrors.length)}`,
         `  blank screens: ${sum((o) => Number(o.blank))}`,

@@ -43,6 +43,8 @@ export interface Outcome {
   failure?: string;
   /** What was on show when no bad answer was asked for: where the road ended instead. */
   onScreen?: string[];
+  /** Made again alone: its first try, among many at once, could not be made. */
+  secondTry?: boolean;
 }
 
 /** What ends a visit's wait: no bad answer in flight for this long. */
