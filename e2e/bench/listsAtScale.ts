@@ -74,16 +74,23 @@ async function firstRowAt(page: Page, selector: string): Promise<number> {
 async function scrollThrough(page: Page, rowPrefix: string): Promise<number> {
   return page.evaluate(async (prefix) => {
     const selector = `[data-testid^="${prefix}"]`;
-    const first = document.querySelector(selector);
-    let box = first?.parentElement ?? null;
-    while (
-      box &&
-      !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
-    )
-      box = box.parentElement;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const scroller = () => {
+      let box = document.querySelector(selector)?.parentElement ?? null;
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      return box;
+    };
+    // The first rows may not fill the screen yet: the list scrolls once its next batch is laid out.
+    let box = scroller();
+    for (const until = performance.now() + 5000; !box && performance.now() < until; box = scroller()) {
+      await frame();
+    }
     if (!box) throw new Error(`no scrolling list around ${selector}`);
     const list = box;
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
     const seen = new Set<string>();
     const note = () =>
       list.querySelectorAll(selector).forEach((row) => seen.add(row.getAttribute('data-testid') ?? ''));
