@@ -130,3 +130,22 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });
+
+test('a reload keeps an offer, a voucher or a partner out of the address: each opens its list', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signIn(page, resident);
+  for (const [path, shown] of [
+    ['/cadeaux/offre', page.getByText('Bons de réduction')],
+    ['/cadeaux/bon', page.getByTestId('tab-page-1').getByRole('button', { name: "Bon d'achat de 5 €" })],
+    ['/cadeaux/partenaire', page.getByRole('button', { name: "Cinéma L'Horizon" })],
+  ] as const) {
+    await page.goto(path);
+    await expect(shown).toBeVisible();
+  }
+  expect(problems.errors).toEqual([]);
+});

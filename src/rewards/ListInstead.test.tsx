@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeBackend } from '@/core/testing/fakeBackend';
@@ -24,8 +24,7 @@ describe.each<[VoucherRouteName, ComponentType, object, string, object | undefin
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const backend = fakeBackend({});
     const { currentRoute } = renderRewards(null, { at, params, screens: { [at]: Screen } });
-    await act(async () => {});
-    expect(currentRoute()).toEqual({ name: list, params: listParams });
+    await waitFor(() => expect(currentRoute()).toEqual({ name: list, params: listParams }));
     expect(backend.sent.map(({ path }) => path)).toEqual([]);
   });
 });

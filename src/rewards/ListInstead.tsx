@@ -14,8 +14,13 @@ export function ListInstead(props: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<VoucherStackParamList>>();
   const initialTab = props.list === 'VoucherList' ? props.initialTab : undefined;
   useEffect(() => {
-    if (props.list === 'BusinessList') navigation.replace('BusinessList');
-    else navigation.replace('VoucherList', initialTab === undefined ? undefined : { initialTab });
+    // Sent while mounting, the action would reach a stack whose state, made from the address, is
+    // not yet its own, and be dropped: it goes out once the stack has settled.
+    const timer = setTimeout(() => {
+      if (props.list === 'BusinessList') navigation.replace('BusinessList');
+      else navigation.replace('VoucherList', initialTab === undefined ? undefined : { initialTab });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [navigation, props.list, initialTab]);
   return null;
 }
