@@ -113,13 +113,22 @@ for (const batch of batches) {
 
     try {
       const outcomes = await eachAtOnce(visits, VISITS_AT_ONCE, visitOnce);
-      // A road walked by many browsers at once can miss its press (a fed camera decodes slowly
-      // on a loaded machine): such visits are made again alone, where a page held for good
-      // still shows as one.
-      const notMade = outcomes.flatMap((outcome, index) => (outcome.failure === undefined ? [] : [index]));
-      testInfo.setTimeout(testInfo.timeout + notMade.length * VISIT_LIMIT_MS);
-      for (const index of notMade) {
-        outcomes[index] = { ...(await visitOnce(visits[index]!)), secondTry: true };
+      // Among many visits at once a road can be missed (a fed camera decodes slowly on a loaded
+      // machine, a request on the way outlasts a sped-up time-out): a visit not made, or that
+      // asked no bad answer, is made again alone, where a page held for good still shows as one.
+      // Page errors of its first try still count.
+      const again = outcomes.flatMap((outcome, index) =>
+        outcome.failure === undefined && outcome.tried > 0 ? [] : [index],
+      );
+      testInfo.setTimeout(testInfo.timeout + again.length * VISIT_LIMIT_MS);
+      for (const index of again) {
+        const first = outcomes[index]!;
+        const second = await visitOnce(visits[index]!);
+        outcomes[index] = {
+          ...second,
+          pageErrors: [...first.pageErrors, ...second.pageErrors],
+          secondTry: true,
+        };
       }
 
       await testInfo.attach(OUTCOME_ATTACHMENT, {

@@ -705,11 +705,11 @@ export const SCREENS: Screen[] = [
     routes: ['voucher/hide'],
     open: myRewards,
     enter: async (page) => {
-      const card = await page
-        .getByTestId('tab-page-1')
-        .getByRole('button', { name: '10 % sur le vrac' })
-        .boundingBox();
-      if (!card) throw new Error('no voucher to hide');
+      // The page slides in: measured once it stands still, or the drag starts beside the card.
+      const card = await settledBox(
+        page,
+        page.getByTestId('tab-page-1').getByRole('button', { name: '10 % sur le vrac' }),
+      );
       await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
       await page.mouse.down();
       await page.mouse.move(card.x + card.width / 2 - 260, card.y + card.height / 2, { steps: 20 });

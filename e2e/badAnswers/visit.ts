@@ -43,7 +43,7 @@ export interface Outcome {
   failure?: string;
   /** What was on show when no bad answer was asked for: where the road ended instead. */
   onScreen?: string[];
-  /** Made again alone: its first try, among many at once, could not be made. */
+  /** Made again alone: its first try, among many at once, was not made or asked no bad answer. */
   secondTry?: boolean;
 }
 
