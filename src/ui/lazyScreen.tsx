@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { retryingLazy, type LazyLoad } from './retryingLazy';
+import { retryingLazy, type LazyLoad, type OnDemand } from './retryingLazy';
 import { theme } from './theme';
 
 function ScreenSpinner() {
@@ -15,10 +14,10 @@ function ScreenSpinner() {
 /**
  * A screen whose module is fetched when it first shows: screens that pull a heavy library (map,
  * Markdown, camera, animations) stay out of the start-up bundle. `load` must be a literal
- * `() => import('./Screen')` so that the bundler splits it off. A failed fetch keeps the spinner
- * and is tried again.
+ * `() => import('./Screen')` so that the bundler splits it off. Once fetched (or fetched ahead),
+ * it opens without waiting; a failed fetch keeps the spinner and is tried again.
  */
-export function lazyScreen<P extends object>(load: LazyLoad<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: LazyLoad<P>): OnDemand<P> {
   return retryingLazy(load, <ScreenSpinner />);
 }
 
