@@ -2,7 +2,7 @@
 // against a backend origin, run the stand-in backend, serve a web build.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { splitSharedChunk } from './splitSharedChunk';
 
 type Env = Record<string, string | undefined>;
 
@@ -68,17 +70,6 @@ export function webBuildEnv(options: { origin: string; entry?: string }): Record
   return { ...env, KORVEL_METRO_CACHE: join(tmpdir(), `korvel-metro-${key}`) };
 }
 
-const SHARED_CHUNK_SCRIPT =
-  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The export loads the chunk of modules shared by on-demand parts at start-up; the page gets its
- * address instead, and the app fetches it with the first part it needs (`loadSharedChunkOnDemand`).
- */
-export function deferSharedChunk(indexHtml: string): string {
-  return indexHtml.replace(SHARED_CHUNK_SCRIPT, '<meta name="korvel-shared-chunk" content="$1">');
-}
-
 /** Exports the web build into `outDir`, pointed at the backend at `origin`. */
 export async function buildWeb(options: { origin: string; outDir: string; entry?: string }): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
@@ -87,8 +78,7 @@ export async function buildWeb(options: { origin: string; outDir: string; entry?
     EXPO_NO_TELEMETRY: '1',
     ...webBuildEnv(options),
   });
-  const page = join(options.outDir, 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  splitSharedChunk(options.outDir);
 }
 
 export interface Backend {

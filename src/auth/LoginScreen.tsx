@@ -8,10 +8,12 @@ import type { Role } from '@/core/types';
 import { useHasRole } from '@/core/useHasRole';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { useFetchAhead } from '@/ui/fetchAhead';
 import type { IoniconName } from '@/ui/icons';
 import { SupportContactLink } from '@/ui/SupportContactLink';
 import { theme } from '@/ui/theme';
 
+import { LoginEmailScreen, SignUpScreen } from './authScreens';
 import type { SignInSource } from './OAuthentification';
 import type { AuthStackParamList } from './routes';
 import { useLoginScreen } from './useLoginScreen';
@@ -25,7 +27,11 @@ const PROVIDERS: { source: SignInSource; name: string; icon: IoniconName; role: 
   { source: 'apple', name: 'Apple', icon: 'logo-apple', role: 'customer/oauth-apple' },
 ];
 
+// The two forms this screen opens.
+const AHEAD = [LoginEmailScreen, SignUpScreen];
+
 export function LoginScreen({ navigation, route }: Props) {
+  useFetchAhead(AHEAD);
   const root = useNavigation();
   const cover = useWelcomeCover();
   const { signInWith } = useLoginScreen(route.params);

@@ -15,7 +15,7 @@ const pair = pairFor(RESIDENT);
 
 // The Markdown library is large: loaded once here, so that the screens' own loads stay quick.
 beforeAll(async () => {
-  await import('./LegalDocument');
+  await Promise.all([import('./LegalDocument'), import('@/ui/MarkdownBody')]);
 }, 30000);
 
 beforeEach(async () => {

@@ -6,8 +6,8 @@ import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import { useFetch } from '@/core/useFetch';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
-// The page itself is loaded on demand, so its renderer can come along directly.
-import MarkdownBody from '@/ui/MarkdownBody';
+import type { MarkdownProps } from '@/ui/MarkdownBody';
+import { retryingLazy } from '@/ui/retryingLazy';
 import { theme, typographies } from '@/ui/theme';
 
 export type LegalDocumentProps = {
@@ -21,6 +21,13 @@ const HTML_PAGE = /^\s*<(!doctype|html)\b/i;
 const asText = (body: unknown) =>
   typeof body === 'string' && !HTML_PAGE.test(body) ? displayText(body, TEXT_LIMITS.document) : undefined;
 
+// Outside the renderer, whose typography would turn the three dots into one sign.
+const LOADING = <AppText>Chargement...</AppText>;
+
+// The renderer is fetched on demand wherever it is used: imported plainly here as well, the web
+// build would leave it under no address of its own.
+const MarkdownBody = retryingLazy<MarkdownProps>(() => import('@/ui/MarkdownBody'), LOADING);
+
 /** A legal text served as Markdown beside the backend. */
 export function LegalDocument({ file }: LegalDocumentProps) {
   const { response } = useFetch<unknown, string | undefined>(`${Configuration.API_STATIC_PATH}/${file}`, {
@@ -33,12 +40,7 @@ export function LegalDocument({ file }: LegalDocumentProps) {
         <BackButton />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {/* Outside the renderer, whose typography would turn the three dots into one sign. */}
-        {response === undefined ? (
-          <AppText>Chargement...</AppText>
-        ) : (
-          <MarkdownBody styles={MARKDOWN_STYLE}>{response}</MarkdownBody>
-        )}
+        {response === undefined ? LOADING : <MarkdownBody styles={MARKDOWN_STYLE}>{response}</MarkdownBody>}
       </ScrollView>
     </View>
   );

@@ -1,2 +1,2 @@
-/** Makes the page fetch the code shared by its on-demand parts with the first of them. */
+/** Makes the page fetch the code that its on-demand parts share along with each part that needs it. */
 export type LoadSharedChunkOnDemand = () => void;

@@ -10,10 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withSpring, withTiming } from 'react-native-reanimated';
 
-import { springConfig } from './springs';
-import { designComponents, theme, tint, typographies } from './theme';
+import { InputLabel } from './InputLabel';
+import { designComponents, theme, typographies } from './theme';
 
 /** A text cell that the calling screen owns; `Input` writes every change into it. */
 export type TextHolder = { current: string };
@@ -34,9 +33,6 @@ export type InputProps = {
   /** The text field itself, to move the focus to it. */
   ref?: Ref<TextInput>;
 };
-
-const LINEAR_200 = { duration: 200, easing: Easing.linear };
-const LABEL_SPRING = springConfig(15, 200);
 
 export function Input({
   label,
@@ -63,24 +59,6 @@ export function Input({
     if (holderRef) holderRef.current = next;
     onChange?.(next);
   };
-
-  const material = designComponents.input.labelAnimation !== 'fade';
-  const labelStyle = useAnimatedStyle(() => {
-    const isFilled = text !== '';
-    if (!material) {
-      return { opacity: withTiming(isFilled ? 0 : 1, LINEAR_200) };
-    }
-    // The label springs onto the field's upper border once there is text.
-    return {
-      top: withSpring(fieldHeight * (isFilled ? -0.23 : 0.3), LABEL_SPRING),
-      left: withSpring(isFilled ? 16 : 14, LABEL_SPRING),
-      fontSize: withSpring(isFilled ? 12 : 16, LABEL_SPRING),
-      backgroundColor: withTiming(
-        isFilled ? theme.colors.background : tint(theme.colors.background, '00'),
-        LINEAR_200,
-      ),
-    };
-  });
 
   const password = type === 'password';
 
@@ -110,16 +88,7 @@ export function Input({
       />
       {label !== undefined && (
         <View style={styles.labelBox}>
-          <Animated.Text
-            style={[
-              typographies.text_lg,
-              styles.label,
-              material ? styles.materialLabel : { top: multiline ? 14 : '30%' },
-              labelStyle,
-            ]}
-          >
-            {label}
-          </Animated.Text>
+          <InputLabel label={label} filled={text !== ''} fieldHeight={fieldHeight} multiline={multiline} />
         </View>
       )}
       {password && (
@@ -143,7 +112,5 @@ export function Input({
 const styles = StyleSheet.create({
   field: { color: theme.colors.text },
   labelBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[400] },
-  materialLabel: { fontSize: 16 },
   reveal: { position: 'absolute', right: 0, top: 0, bottom: 0, padding: 14, justifyContent: 'center' },
 });
