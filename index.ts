@@ -4,9 +4,6 @@ import 'expo';
 import '@/shell/startupFonts';
 
 import { decode } from 'base-64';
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/shell/App';
@@ -15,9 +12,6 @@ import { pushMessaging } from '@/shell/pushMessaging';
 import { loadSharedChunkOnDemand } from '@/shell/sharedChunk';
 
 loadSharedChunkOnDemand();
-
-dayjs.locale('fr');
-dayjs.extend(relativeTime);
 
 // JWT payloads are decoded with the global decoder.
 if (typeof globalThis.atob !== 'function') globalThis.atob = decode;

@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
+import { createHeaderlessStackNavigator } from '@/ui/createHeaderlessStackNavigator';
 
 import {
   CustomerInformationsScreen,
@@ -14,7 +14,7 @@ import {
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createHeaderlessStackNavigator<AuthStackParamList>();
 
 export function AuthStackNavigator() {
   return (

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '@/core/dayjs';
 import { isRecord } from '@/core/pageRecords';
 import type { CampaignDetail } from '@/core/types';
 

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '@/core/dayjs';
 import type { ScoreEntry } from '@/core/types';
 
 export type ScoreSection = { title: string; data: ScoreEntry[] };

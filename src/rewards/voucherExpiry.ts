@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/dayjs';
 
 const DAY_MS = 86_400_000;
 

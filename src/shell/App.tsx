@@ -13,16 +13,6 @@ import { logFailure } from '@/core/logFailure';
 import { fonts } from '@/ui/fonts';
 import { preloadIconFonts } from '@/ui/preloadIconFonts';
 import { theme } from '@/ui/theme';
-// The tour steps register themselves before the first screen shows; `End` registers with the
-// rewards stack.
-import '@/tour/steps/ScanStep';
-import '@/tour/steps/DropButtonStep';
-import '@/tour/steps/DropzoneStep';
-import '@/tour/steps/TrashBinStep';
-import '@/tour/steps/VoucherStep';
-import '@/tour/steps/GiftStep';
-import '@/tour/steps/HomeScanStep';
-import '@/tour/steps/TrashListStep';
 
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';

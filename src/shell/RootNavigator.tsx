@@ -1,6 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useAtom } from 'jotai';
@@ -13,6 +12,7 @@ import { customerAtom } from '@/core/customerAtom';
 import { logFailure } from '@/core/logFailure';
 import { userAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
+import { createHeaderlessStackNavigator } from '@/ui/createHeaderlessStackNavigator';
 import { theme } from '@/ui/theme';
 
 import { ConnectionWarning } from './ConnectionWarning';
@@ -32,7 +32,7 @@ import { usePositionPolling } from './usePositionPolling';
 
 export const VERSION_RECHECK_MS = 3600000;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createHeaderlessStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -17,6 +17,7 @@ import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled'
 import { TabNavigatorBar } from './TabNavigatorBar';
 import { tabScreens } from './TabNavigatorScreens';
 import type { TabParamList, TabRouteName } from './tabRoutes';
+import './tourSteps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '@/core/dayjs';
 import type { Trash } from '@/core/types';
 
 export type ItemPicture =
