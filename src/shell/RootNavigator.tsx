@@ -1,5 +1,10 @@
 import { PortalHost } from '@gorhom/portal';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useAtom } from 'jotai';
@@ -13,6 +18,7 @@ import { logFailure } from '@/core/logFailure';
 import { userAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
 import { createHeaderlessStackNavigator } from '@/ui/createHeaderlessStackNavigator';
+import { fetchAheadWhenIdle } from '@/ui/fetchAhead';
 import { theme } from '@/ui/theme';
 
 import { ConnectionWarning } from './ConnectionWarning';
@@ -55,6 +61,18 @@ const REQUIRE_ADDRESS_PARAMS = {
   displayLogout: true,
   refreshUser: true,
 };
+
+// Someone on a sign-in form is about to reach the tabs: their code comes while the form is filled.
+const TABS_AHEAD_FROM = new Set(['LoginEmail', 'SignUp']);
+const TABS = [TabNavigator];
+
+type ShownRoute = { name: string; state?: { index?: number; routes: ShownRoute[] } };
+
+function fetchTabsAheadFromForms(state: NavigationState | undefined): void {
+  let route: ShownRoute | undefined = state?.routes[state.index];
+  while (route?.state) route = route.state.routes[route.state.index ?? 0];
+  if (route && TABS_AHEAD_FROM.has(route.name)) fetchAheadWhenIdle(TABS);
+}
 
 export function RootNavigator() {
   const [user, setUser] = useAtom(userAtom);
@@ -102,6 +120,7 @@ export function RootNavigator() {
         theme={navigationTheme}
         linking={linking}
         documentTitle={{ formatter: (options) => pageTitle(options) }}
+        onStateChange={fetchTabsAheadFromForms}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}

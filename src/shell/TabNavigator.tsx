@@ -12,6 +12,9 @@ import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
+import { SCAN_STACK_AHEAD } from '@/sorting/ScanStack';
+import { TRASH_STACK_AHEAD } from '@/sorting/TrashStack';
+import { useFetchAhead } from '@/ui/fetchAhead';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import { TabNavigatorBar } from './TabNavigatorBar';
@@ -28,6 +31,9 @@ function UnmountOnBlur({ children }: { children: ReactNode }) {
 
 const unmountOnBlur = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
 
+// The camera and the bins, where residents go first.
+const AHEAD = [...SCAN_STACK_AHEAD, ...TRASH_STACK_AHEAD];
+
 export function TabNavigator() {
   const user = useAtomValue(userAtom);
   const flags = useAtomValue(tutorialAtom);
@@ -36,6 +42,7 @@ export function TabNavigator() {
   const offersTabPresent = useHasRole('campaign/convert');
   const [currentTab, setCurrentTab] = useState<string>('FirstTab');
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
+  useFetchAhead(AHEAD);
 
   const customer = response?.customer;
   const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);

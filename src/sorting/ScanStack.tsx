@@ -11,6 +11,9 @@ const Stack = createNativeStackNavigator<ScanStackParamList>();
 const CameraScreen = lazyScreen(() => import('./CameraScreen'));
 const DropPdcScreen = lazyScreen(() => import('./DropPdcScreen'));
 
+/** The tab's first screen, for the tabs to fetch ahead. */
+export const SCAN_STACK_AHEAD: readonly object[] = [CameraScreen];
+
 export function ScanStack() {
   return (
     <Stack.Navigator initialRouteName="Camera" screenOptions={{ headerShown: false }}>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
+import { useFetchAhead } from '@/ui/fetchAhead';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { DropHistoryScreen } from './DropHistoryScreen';
@@ -10,21 +10,18 @@ import type { TrashStackParamList } from './trashRoutes';
 const Stack = createNativeStackNavigator<TrashStackParamList>();
 
 // The camera, the animation player and the map pull heavy libraries: fetched when first shown.
-const loadBinScreen = () => import('./BinScreen');
-const BinScreen = lazyScreen(loadBinScreen);
-// The Bin screen is where the list leads: its code is run while the list is read rather than on
-// the press, which would hold up the first rows.
-const BIN_SCREEN_AHEAD_MS = 500;
+const BinScreen = lazyScreen(() => import('./BinScreen'));
 const DropScreen = lazyScreen(() => import('./DropScreen'));
 const PdcList = lazyScreen(() => import('./PdcList'));
 
+/** Where the list leads, for the tabs to fetch ahead: its code runs before the press. */
+export const TRASH_STACK_AHEAD: readonly object[] = [BinScreen];
+// Emptying a bin ends on the drop screen.
+const DROP_AHEAD: readonly object[] = [DropScreen];
+
 /** The trash tab: the open bins, and the screens that empty them. */
 export function TrashStack() {
-  useEffect(() => {
-    // A failed fetch is tried again when the screen shows.
-    const timer = setTimeout(() => void loadBinScreen().catch(() => undefined), BIN_SCREEN_AHEAD_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useFetchAhead(DROP_AHEAD);
   return (
     <Stack.Navigator initialRouteName="TrashList" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TrashList" component={TrashListScreen} />

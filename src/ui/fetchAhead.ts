@@ -22,10 +22,15 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** Fetches the code of the given parts once the page has time to spare; answers a cancel. */
+export function fetchAheadWhenIdle(parts: readonly object[]): () => void {
+  return whenIdle(() => fetchAhead(parts));
+}
+
 /**
  * Once the calling screen has drawn and the page has time to spare, fetches the code of the screens
  * it leads to, so that they open without waiting. `parts` is a constant list.
  */
 export function useFetchAhead(parts: readonly object[]): void {
-  useEffect(() => whenIdle(() => fetchAhead(parts)), [parts]);
+  useEffect(() => fetchAheadWhenIdle(parts), [parts]);
 }
