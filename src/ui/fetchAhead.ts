@@ -9,7 +9,10 @@ export const FETCH_AHEAD_LATEST_MS = 2000;
  */
 export function fetchAhead(parts: readonly object[]): void {
   for (const part of parts) {
-    if ('fetchAhead' in part && typeof part.fetchAhead === 'function') part.fetchAhead();
+    if (!('fetchAhead' in part) || typeof part.fetchAhead !== 'function') continue;
+    // Read by the benchmark, which counts what the page fetches from then on apart from its start-up.
+    globalThis.performance?.mark?.('fetch-ahead');
+    part.fetchAhead();
   }
 }
 
