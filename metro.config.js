@@ -30,16 +30,22 @@ if (entry) {
 }
 
 // Builds (not the development server, whose code changes as it runs) draw the icons from fonts
-// cut to the glyph names that src/ uses.
+// cut to the glyph names that src/ uses, and the text from fonts cut to their latin range.
 const ICON_DIR = path.join(__dirname, 'dist-icons');
+const TEXT_FONT_DIR = path.join(__dirname, 'dist-fonts');
 const cutIcons = process.env.NODE_ENV === 'production';
 let iconFonts;
+let textFonts;
 let unregisterTypeScript;
 if (cutIcons) {
   unregisterTypeScript = require('tsx/cjs/api').register();
   iconFonts = require('./scripts/iconFonts.ts');
+  textFonts = require('./scripts/textFonts.ts');
   resolvers.push((context, moduleName) =>
     iconFonts.cutModuleFor(moduleName, ICON_DIR, context.originModulePath, __dirname),
+  );
+  resolvers.push((context, moduleName) =>
+    textFonts.cutTextFontFor(moduleName, TEXT_FONT_DIR, context.originModulePath, __dirname),
   );
 }
 
@@ -50,9 +56,12 @@ if (resolvers.length > 0) {
   };
 }
 
+const SRC = path.join(__dirname, 'src');
 module.exports = cutIcons
-  ? iconFonts.cutIconFonts(path.join(__dirname, 'src'), ICON_DIR).then(() => {
-      unregisterTypeScript();
-      return config;
-    })
+  ? Promise.all([iconFonts.cutIconFonts(SRC, ICON_DIR), textFonts.cutTextFonts(SRC, TEXT_FONT_DIR)]).then(
+      () => {
+        unregisterTypeScript();
+        return config;
+      },
+    )
   : config;
