@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/apiClient';
+import { loadApiClient } from '@/core/loadApiClient';
 import { logFailure } from '@/core/logFailure';
 import type { TokenPair } from '@/core/types';
 
@@ -20,7 +20,8 @@ export abstract class OAuthentification<User = unknown> {
   async signIn(): Promise<TokenPair> {
     try {
       const access_token = await this.getProviderToken();
-      const { data } = await apiClient.post<unknown>('/customer/oauth', {
+      const client = await loadApiClient();
+      const { data } = await client.post<unknown>('/customer/oauth', {
         access_token,
         source: this.source,
       });

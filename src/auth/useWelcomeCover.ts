@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import Configuration from '@/core/Configuration';
+import { loadApiClient } from '@/core/loadApiClient';
 import { logFailure } from '@/core/logFailure';
 import type { WelcomeCover } from '@/core/types';
 
@@ -16,8 +16,8 @@ export function useWelcomeCover(): string | undefined {
 
   useFocusEffect(
     useCallback(() => {
-      apiClient
-        .get<WelcomeCover>('/welcome')
+      loadApiClient()
+        .then((client) => client.get<WelcomeCover>('/welcome'))
         .then(({ data }) => setCover(data))
         .catch((failure: unknown) => logFailure('[auth] welcome cover failed', failure));
     }, []),

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { apiClient } from '@/core/apiClient';
+import { loadApiClient } from '@/core/loadApiClient';
 import { logFailure } from '@/core/logFailure';
 import { OfflineResponseCache } from '@/core/OfflineResponseCache';
 import { isReadableToken, removeTokens, setTokens } from '@/core/tokenStore';
@@ -15,7 +15,8 @@ function text(value: unknown): string {
 /** An anonymous token pair; any failure gives a pair of three empty texts. */
 export async function authorize(): Promise<TokenPair> {
   try {
-    const { data } = await apiClient.get<Partial<TokenPair> | null>('authorize');
+    const client = await loadApiClient();
+    const { data } = await client.get<Partial<TokenPair> | null>('authorize');
     // A pair whose access token cannot be read would fail every later request: none is better.
     if (!isReadableToken(text(data?.access_token))) throw new Error('The anonymous pair is unreadable');
     return {

@@ -1,11 +1,9 @@
-import axios, { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
-import Configuration from './Configuration';
 import { i18n } from './i18n';
 import { logFailure } from './logFailure';
 import { tokenStorage } from './tokenStorage';
-import { ApiTransportError, transportFailure } from './transportFailure';
+import { ApiTransportError, isHttpClientError, transportFailure } from './transportFailure';
 import type { TokenPair } from './types';
 
 const TOKEN_KEY = 'token';
@@ -48,7 +46,7 @@ let lastRefresh: { spent: string; accessToken: string } | undefined;
 
 /** The backend refused the refresh token itself; no answer or a 5xx says nothing about it. */
 function isRefusal(failure: unknown): boolean {
-  if (!isAxiosError(failure)) return false;
+  if (!isHttpClientError(failure)) return false;
   const status = failure.response?.status ?? 0;
   if (status === 0 || status >= 500) return false;
   return status === 401 || status === 403 || isErrorEnvelope(failure.response?.data);
@@ -84,11 +82,8 @@ async function refused(refreshToken: string, failure: unknown): Promise<undefine
 async function postRefresh(refreshToken: string): Promise<string | undefined> {
   let body: unknown;
   try {
-    ({ data: body } = await axios.post<unknown>(
-      `${Configuration.API_URL}refresh`,
-      {},
-      { headers: { Authorization: `Bearer ${refreshToken}` } },
-    ));
+    const { postRefreshRequest } = await import('./refreshRequest');
+    ({ data: body } = await postRefreshRequest(refreshToken));
   } catch (failure) {
     if (isRefusal(failure)) return refused(refreshToken, failure);
     logFailure('Refresh Token error', failure, 'warn');

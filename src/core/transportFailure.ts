@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { i18n } from './i18n';
 import type { TransportFailure } from './types';
@@ -30,10 +30,22 @@ export class ApiTransportError extends Error implements TransportFailure {
 
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
 
+/**
+ * Whether the failure is one of the HTTP client's own, which carry this mark: read without the
+ * client's library, which the start-up does without.
+ */
+export function isHttpClientError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** A time-out or a cancel is not "no answer": those are never served from the offline copy. */
 export function isUnreachable(failure: unknown): boolean {
   return (
-    isAxiosError(failure) &&
+    isHttpClientError(failure) &&
     !failure.response &&
     failure.code !== 'ERR_CANCELED' &&
     !TIMEOUT_CODES.includes(failure.code ?? '')
@@ -51,7 +63,7 @@ function backendMessage(body: unknown): string | undefined {
  * with its error envelope, otherwise what went wrong (no connection, time-out, a broken answer).
  */
 export function transportFailure(failure: unknown): ApiTransportError {
-  if (!isAxiosError(failure)) {
+  if (!isHttpClientError(failure)) {
     const detail = failure instanceof Error ? failure.message : String(failure);
     return new ApiTransportError(i18n('error.server'), { detail });
   }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { apiClient } from '@/core/apiClient';
 import Configuration from '@/core/Configuration';
+import { loadApiClient } from '@/core/loadApiClient';
 import { logFailure } from '@/core/logFailure';
 import { authorize, decodeClaims } from '@/core/session';
 import {
@@ -70,7 +70,8 @@ function versionText(value: unknown): string | undefined {
 
 /** Fails on no answer or missing fields; a platform without a store page (the web) is never behind. */
 export async function checkVersion(): Promise<VersionVerdict> {
-  const { data } = await apiClient.get<StoreVersion>('/store/version');
+  const client = await loadApiClient();
+  const { data } = await client.get<StoreVersion>('/store/version');
   const fields = STORE_FIELDS[Platform.OS];
   if (!fields) return { belowMinimum: false, belowLatest: false };
   const minimum = versionText(data?.[fields[0]]);

@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { customerAtom } from '@/core/customerAtom';
+import { loadApiClient } from '@/core/loadApiClient';
 import { logFailure } from '@/core/logFailure';
 import type { CustomerForm, RecordId, SessionUser } from '@/core/types';
 
@@ -33,8 +33,8 @@ export function useCustomerRecord(user: SessionUser | null | undefined): Custome
       return;
     }
     let current = true;
-    apiClient
-      .get<CustomerForm>(`/customer/form?id=${encodeURIComponent(String(id))}`)
+    loadApiClient()
+      .then((client) => client.get<CustomerForm>(`/customer/form?id=${encodeURIComponent(String(id))}`))
       .then(({ data }) => {
         if (!current) return;
         if (!data?.customer || typeof data.customer !== 'object')

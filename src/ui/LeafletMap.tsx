@@ -7,8 +7,16 @@ import { StyleSheet, View } from 'react-native';
 import Configuration from '@/core/Configuration';
 
 import type { AppMapProps, MapMarker, MapRegion } from './AppMap.types';
+import { LEAFLET_CSS } from './leafletStyles';
 import { theme } from './theme';
-import './leaflet.css';
+
+const STYLE_ID = 'leaflet-styles';
+if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+  const sheet = document.createElement('style');
+  sheet.id = STYLE_ID;
+  sheet.textContent = LEAFLET_CSS;
+  document.head.appendChild(sheet);
+}
 
 // Drawn in place: Leaflet's own marker would fetch its picture from a guessed address.
 const pinIcon = divIcon({

@@ -1,3 +1,6 @@
+// Leaflet's style sheet, laid into the page by the map when it first loads: a style sheet imported
+// by an on-demand part would be linked from the page itself and fetched at start-up.
+export const LEAFLET_CSS = `
 /* Leaflet 1.9.4 styles, Copyright (c) 2010-2023 Volodymyr Agafonkin, BSD 2-Clause License.
    Copied without the rules that load pictures: the map uses none of them. */
 /* required styles */
@@ -657,3 +660,4 @@ svg.leaflet-image-layer.leaflet-interactive path {
     print-color-adjust: exact;
   }
 }
+`;
