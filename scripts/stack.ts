@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { markForEagerCompile } from './eagerCompile';
 import { splitSharedChunk } from './splitSharedChunk';
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +80,7 @@ export async function buildWeb(options: { origin: string; outDir: string; entry?
     ...webBuildEnv(options),
   });
   splitSharedChunk(options.outDir);
+  markForEagerCompile(options.outDir);
 }
 
 export interface Backend {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { IdentificationScreen } from './IdentificationScreen';
+import { listCamerasAhead } from './listCamerasAhead';
 import type { ScanStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ScanStackParamList>();
@@ -11,8 +12,8 @@ const Stack = createNativeStackNavigator<ScanStackParamList>();
 const CameraScreen = lazyScreen(() => import('./CameraScreen'));
 const DropPdcScreen = lazyScreen(() => import('./DropPdcScreen'));
 
-/** The tab's first screen, for the tabs to fetch ahead. */
-export const SCAN_STACK_AHEAD: readonly object[] = [CameraScreen];
+/** What the tab opens on, for the tabs to fetch ahead: the camera screen, and the browser's cameras. */
+export const SCAN_STACK_AHEAD: readonly object[] = [CameraScreen, { fetchAhead: listCamerasAhead }];
 
 export function ScanStack() {
   return (
