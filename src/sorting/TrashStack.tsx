@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useFetchAhead } from '@/ui/fetchAhead';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { DropHistoryScreen } from './DropHistoryScreen';
@@ -16,12 +15,9 @@ const PdcList = lazyScreen(() => import('./PdcList'));
 
 /** Where the list leads, for the tabs to fetch ahead: its code runs before the press. */
 export const TRASH_STACK_AHEAD: readonly object[] = [BinScreen];
-// Emptying a bin ends on the drop screen.
-const DROP_AHEAD: readonly object[] = [DropScreen];
 
 /** The trash tab: the open bins, and the screens that empty them. */
 export function TrashStack() {
-  useFetchAhead(DROP_AHEAD);
   return (
     <Stack.Navigator initialRouteName="TrashList" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TrashList" component={TrashListScreen} />
