@@ -36,7 +36,7 @@ function rasterFiles(folder: string): string[] {
 
 const MAX_BYTES = 40 * 1024;
 // What the sign-in screen fetches besides its code: the local cover, then the stand-in's.
-const MAX_STARTUP_BYTES = 40 * 1024;
+const MAX_STARTUP_BYTES = 32 * 1024;
 
 describe('the pictures we ship and serve', () => {
   test.each(PICTURES.map((picture) => [picture.file, picture] as const))(

@@ -6,15 +6,10 @@ const svg = (width: number, height: number, body: string) =>
 const cloud = (x: number, y: number, s: number, fill: string) =>
   `<g transform="translate(${x} ${y}) scale(${s})" fill="${fill}"><circle cx="20" cy="22" r="18"/><circle cx="44" cy="14" r="22"/><circle cx="70" cy="22" r="18"/><rect x="20" y="22" width="50" height="18"/></g>`;
 
-const tree = (x: number, y: number, s: number) =>
-  `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-5" y="10" width="10" height="34" rx="3" fill="#6D4C41"/><circle cx="0" cy="0" r="22" fill="#2E7D32"/><circle cx="-14" cy="12" r="15" fill="#388E3C"/><circle cx="14" cy="12" r="15" fill="#388E3C"/></g>`;
-
 /** A wheelie bin standing on its wheels at (x, y), in the given colour, with a lid a shade darker. */
 const wheelieBin = (x: number, y: number, body: string, lid: string, mark: string) =>
   `<g transform="translate(${x} ${y})"><rect x="-4" y="-104" width="64" height="12" rx="4" fill="${lid}"/>` +
-  `<path d="M0 -92 H56 L50 -10 H6 Z" fill="${body}"/>` +
-  `<path d="M18 -80 L20 -24 M38 -80 L36 -24" stroke="#ffffff" stroke-opacity=".45" stroke-width="5" stroke-linecap="round"/>` +
-  `${mark}<circle cx="12" cy="-6" r="7" fill="#333333"/><circle cx="44" cy="-6" r="7" fill="#333333"/></g>`;
+  `<path d="M0 -92 H56 L50 -10 H6 Z" fill="${body}"/>${mark}<circle cx="12" cy="-6" r="7" fill="#333333"/><circle cx="44" cy="-6" r="7" fill="#333333"/></g>`;
 
 const RECYCLE_MARK =
   '<path d="M20 -50 L28 -64 L36 -50 M22 -44 H34" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>';
@@ -28,11 +23,8 @@ export const COVER = svg(
     cloud(58, 92, 1.3, '#ffffff') +
     cloud(182, 62, 0.9, '#ffffff') +
     '<rect y="288" width="432" height="32" fill="#FCE8F8"/>' +
-    '<rect y="318" width="432" height="60" fill="#7EC8E8"/><path d="M300 348 h30 M340 356 h22" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>' +
+    '<rect y="318" width="432" height="70" fill="#7EC8E8"/><path d="M300 348 h30 M340 356 h22" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>' +
     '<path d="M0 386 L72 326 L158 344 L232 294 L330 364 L432 338 V600 H0 Z" fill="#4CAF50"/>' +
-    tree(66, 340, 1.1) +
-    tree(228, 302, 1.1) +
-    tree(372, 356, 1) +
     '<path d="M0 454 L122 420 L250 434 L432 414 V600 H0 Z" fill="#3B8F40"/>' +
     wheelieBin(80, 558, '#FFB300', '#F2A100', '') +
     wheelieBin(188, 546, '#2E7D32', '#276B2B', RECYCLE_MARK) +
@@ -58,10 +50,10 @@ export const COLLECTIVITY = svg(
     '<rect x="150" y="133" width="13" height="18" rx="2" fill="#F2B400"/><rect x="167" y="133" width="13" height="18" rx="2" fill="#2E9E4F"/><rect x="149" y="130" width="15" height="4" rx="1.5" fill="#D99A00"/><rect x="166" y="130" width="15" height="4" rx="1.5" fill="#237A3C"/>',
 );
 
-/** The cover the stand-in serves as the collectivity's own: the sky, the sea and the sun over the island. */
+/** The cover the stand-in serves as the collectivity's own: the sky, the sea and the island's green. */
 export const SERVED_COVER = svg(
   432,
   600,
   '<rect width="432" height="600" fill="#7FD6BA"/><rect y="280" width="432" height="70" fill="#3FB7C9"/>' +
-    '<rect y="350" width="432" height="250" fill="#00A67E"/><circle cx="316" cy="150" r="46" fill="#FFD36E"/>',
+    '<rect y="350" width="432" height="250" fill="#00A67E"/>',
 );
