@@ -1,9 +1,9 @@
 import { useSetAtom } from 'jotai';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import type { ContactMessage, Violation } from '@/core/types';
 import type { SelectHandle } from '@/ui/Select';
@@ -28,21 +28,33 @@ export function contactFailureMessage(failure: unknown): string {
   return typeof answered === 'string' && answered !== '' ? answered : i18n('error.body');
 }
 
-/** The support form's fields (kept as typed after sending) and its send. */
+/**
+ * The support form's fields and its send. A message sent is sent once: the form empties, and
+ * stays unsendable until the resident writes again, so that a second press sends nothing.
+ */
 export function useSupportContact() {
   const showSnackbar = useSetAtom(snackbarAtom);
   const subject = useRef<SelectHandle<string>>(null);
   const email = useRef('');
   const message = useRef('');
+  // A new key draws the fields anew, empty: they keep their own text otherwise.
+  const [formKey, setFormKey] = useState(0);
+  const [sent, setSent] = useState(false);
+  const edited = useCallback(() => setSent(false), []);
 
   const sendMessage = async () => {
+    if (sent) return;
     const contact: ContactMessage = {
       ct_from: email.current,
       ct_message: message.current,
       ct_subject: subject.current?.selected ?? null,
     };
     try {
-      await apiClient.post('/contact', { contact });
+      await postAction('/contact', { contact });
+      email.current = '';
+      message.current = '';
+      setFormKey((key) => key + 1);
+      setSent(true);
       showSnackbar({ title: 'Succès', body: i18n('support.message_sent'), type: 'success' });
     } catch (failure) {
       logFailure('[support] message not sent', failure);
@@ -50,5 +62,5 @@ export function useSupportContact() {
     }
   };
 
-  return { subject, email, message, sendMessage };
+  return { subject, email, message, formKey, sent, edited, sendMessage };
 }

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { hasRole } from '@/core/hasRole';
 import { OnboardingService } from '@/core/OnboardingService';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
+import { readNumber } from '@/core/readNumber';
 import { offersTutorialPending, tutorialAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
@@ -37,7 +38,7 @@ export function TabNavigator() {
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
 
   const customer = response?.customer;
-  const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);
+  const pointsTotal = (readNumber(customer?.cus_score) ?? 0) + (readNumber(customer?.cus_score_temp) ?? 0);
   const offersLock = offersTutorialPending(flags) && pointsTotal > 0;
   const lockState: TabLockState = {
     currentTab,

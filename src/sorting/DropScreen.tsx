@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { readNumber, signedNumberText } from '@/core/readNumber';
 import { useHasRole } from '@/core/useHasRole';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 import type { SpotlightLayout } from '@/tour/spotlightGeometry';
@@ -55,7 +56,7 @@ export default function DropScreen() {
 
   const back = () =>
     navigation.getParent()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SecondTab' }] }));
-  const score = drop.score?.sco_score;
+  const score = readNumber(drop.score?.sco_score);
   const result = dropResultText(drop.bin?.bin_status);
   const placement = dropHintPlacement(rect, screenHeight);
 
@@ -76,7 +77,7 @@ export default function DropScreen() {
         <View ref={card} testID="drop-result" collapsable={false} onLayout={measure} style={styles.card}>
           <View style={styles.points}>
             <AppText type="title" style={styles.score}>
-              {`+${score ?? ''}`}
+              {score === undefined ? '+' : signedNumberText(score)}
             </AppText>
             <PointsIcon width={64} height={64} />
           </View>
