@@ -4,12 +4,14 @@ import { actionSuccess } from './actionSuccess';
 import { apiClient } from './apiClient';
 import type { ActionResult } from './types';
 
-/** Sends a write and completes with the backend's success envelope; anything else fails. */
+/**
+ * Sends a write (a body and options, as `apiClient.post` takes them) and completes with the
+ * backend's success envelope; any other answer fails.
+ */
 export async function postAction<Data = unknown>(
   url: string,
-  body?: unknown,
-  config?: AxiosRequestConfig,
+  ...request: [body?: unknown, config?: AxiosRequestConfig]
 ): Promise<ActionResult<Data>> {
-  const { data } = await apiClient.post<unknown>(url, body, config);
+  const { data } = await apiClient.post<unknown>(url, ...request);
   return actionSuccess<Data>(data);
 }
