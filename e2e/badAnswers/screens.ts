@@ -258,6 +258,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'sign-up',
     session: 'visitor',
+    write: [],
     routes: ['customer/register'],
     open: async (page) => {
       await page.goto('/');
@@ -274,6 +275,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password reset',
     session: 'visitor',
+    write: [],
     routes: ['auth/forgot'],
     open: async (page, resident) => {
       await signInForm(page, resident);
@@ -286,6 +288,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact, signed out',
     session: 'visitor',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await page.goto('/');
@@ -300,6 +303,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home',
     session: 'resident',
+    numbers: true,
     routes: [
       'customer/form',
       'user/tutorial',
@@ -320,6 +324,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'profile',
     session: 'resident',
+    write: [],
     routes: ['customer/form', 'DELETE /api/v1/user/tutorial'],
     open: home,
     enter: (page) => button(page, 'Profil').click(),
@@ -340,6 +345,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar choice',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page) => {
       await account(page);
@@ -351,6 +357,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar photo',
     session: 'resident',
+    write: [],
     routes: ['POST /api/v1/customer/avatar'],
     open: async (page) => {
       await account(page);
@@ -365,6 +372,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password change',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page, resident) => {
       await account(page);
@@ -378,6 +386,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'account deletion',
     session: 'resident',
+    write: [],
     routes: ['customer/unregister'],
     open: async (page) => {
       await account(page);
@@ -398,6 +407,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home address saved',
     session: 'resident',
+    write: [],
     routes: ['customer/address'],
     open: async (page) => {
       await addressScreen(page);
@@ -412,6 +422,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'settings',
     session: 'resident',
+    write: [],
     routes: ['customer/form', 'customer/update'],
     open: profile,
     enter: (page) => topButton(page, 'Notifications').click(),
@@ -420,6 +431,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact',
     session: 'resident',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await profile(page);
@@ -439,6 +451,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'notification read',
     session: 'resident',
+    write: [],
     routes: ['customer-notification/mark'],
     open: async (page) => {
       await home(page);
@@ -475,6 +488,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'trash list',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: home,
     enter: (page) => tab(page, 'Déchets').click(),
@@ -482,6 +496,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'trash list bubble',
     session: 'resident',
+    write: [],
     tutorialsDone: ['tu_home'],
     routes: ['POST /api/v1/user/tutorial'],
     open: async (page) => {
@@ -496,6 +511,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin',
     session: 'resident',
+    numbers: true,
     routes: ['trash/bin', 'customer/form'],
     open: trashList,
     enter: (page) => button(page, /^Bac Jaune/).click(),
@@ -504,6 +520,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin item deleted',
     session: 'resident',
+    write: [],
     routes: ['trash/delete'],
     open: yellowBin,
     enter: swipeFirstItem,
@@ -511,6 +528,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin association',
     session: 'resident',
+    write: [],
     camera: 'qr-yellow-bin',
     routes: ['bin/associate'],
     open: async (page) => {
@@ -524,6 +542,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by QR code',
     session: 'resident',
+    numbers: true,
+    write: ['Bravo pour votre dépôt !'],
     camera: 'qr-yellow-bin',
     routes: ['bin/drop'],
     open: async (page, resident, backend) => {
@@ -536,6 +556,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by photo',
     session: 'resident',
+    write: ['Bravo pour votre dépôt !'],
     routes: ['bin/drop'],
     open: photoDropSheet,
     enter: (page) => button(page, 'Déclencheur').click(),
@@ -543,6 +564,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'drop history',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: trashList,
     enter: (page) => button(page, /^Mon historique/).click(),
@@ -581,6 +603,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, drop',
     session: 'resident',
+    write: [],
     routes: ['trash/drop', 'bin/customer'],
     open: resultDialog,
     enter: (page) =>
@@ -589,6 +612,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, wrong bin',
     session: 'resident',
+    write: [],
     routes: ['trash/binerror'],
     open: resultDialog,
     enter: async (page) => {
@@ -599,6 +623,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, dismissed',
     session: 'resident',
+    write: [],
     routes: ['trash/delete'],
     open: resultDialog,
     enter: (page) => page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Fermer' }).click(),
@@ -621,6 +646,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'photo dialog, choice',
     session: 'resident',
+    write: ['Info déchet'],
     routes: ['POST /api/v1/trash/identify'],
     open: photoDialog,
     enter: (page) => button(page, 'Pot de yaourt en verre').click(),
@@ -628,6 +654,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'unknown barcode dialog',
     session: 'resident',
+    write: [],
     routes: ['trash/identify'],
     open: async (page) => {
       await unknownProduct(page);
@@ -655,6 +682,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'rewards tab',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/converts', 'voucher/customer', 'customer/form'],
     open: home,
     enter: (page) => tab(page, 'Cadeaux').click(),
@@ -663,6 +691,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offers of a kind',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/converts'],
     open: rewards,
     enter: (page) => button(page, 'Tout voir').click(),
@@ -670,6 +699,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer details',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/convert'],
     open: rewards,
     enter: (page) => button(page, '3 € de réduction sur une place').click(),
@@ -677,6 +707,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer conversion',
     session: 'resident',
+    write: ['Curseur à faire glisser par le commerçant'],
     routes: ['voucher/convert'],
     open: offerDetails,
     enter: (page) => button(page, 'Obtenir cette récompense').click(),
@@ -684,6 +715,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'voucher used',
     session: 'resident',
+    write: ['Notez votre expérience chez le commerçant'],
     routes: ['voucher/burn'],
     open: voucherUseSheet,
     enter: swipeVoucher,
@@ -691,6 +723,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'voucher rated',
     session: 'resident',
+    write: [],
     routes: ['voucher/rating'],
     open: async (page) => {
       await voucherUseSheet(page);
@@ -721,6 +754,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'points history',
     session: 'resident',
+    numbers: true,
     routes: ['score/customer'],
     open: rewards,
     enter: (page) => button(page, 'Mes points').click(),
@@ -735,6 +769,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'partner',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/business', 'campaign/converts'],
     open: partners,
     enter: (page) => button(page, "Cinéma L'Horizon").click(),
