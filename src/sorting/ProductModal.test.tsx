@@ -268,6 +268,22 @@ describe('the drop', () => {
     expect(postedTo()).toEqual(['/trash/drop?id=41']);
   });
 
+  test('a second press after the answer, while the sheet goes, drops nothing more', async () => {
+    jest.useFakeTimers();
+    const view = await showResult(scan([YELLOW]));
+
+    await view.user.press(button('Déposer dans mes bacs'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText('Info déchet')).toBeTruthy();
+    await view.user.press(button('Déposer dans mes bacs'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(300));
+
+    expect(postedTo()).toEqual(['/trash/drop?id=41']);
+    expect(screen.queryByText('Info déchet')).toBeNull();
+  });
+
   test('a part for the drop-off centre publishes the banner, whose button opens the centres map', async () => {
     const published: InAppNotification[] = [];
     jest
