@@ -422,7 +422,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'settings',
     session: 'resident',
-    write: [],
     routes: ['customer/form', 'customer/update'],
     open: profile,
     enter: (page) => topButton(page, 'Notifications').click(),
@@ -451,7 +450,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'notification read',
     session: 'resident',
-    write: [],
     routes: ['customer-notification/mark'],
     open: async (page) => {
       await home(page);
@@ -496,7 +494,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'trash list bubble',
     session: 'resident',
-    write: [],
     tutorialsDone: ['tu_home'],
     routes: ['POST /api/v1/user/tutorial'],
     open: async (page) => {
@@ -623,7 +620,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, dismissed',
     session: 'resident',
-    write: [],
     routes: ['trash/delete'],
     open: resultDialog,
     enter: (page) => page.getByTestId('app-modal-sheet').getByRole('button', { name: 'Fermer' }).click(),
@@ -691,7 +687,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'offers of a kind',
     session: 'resident',
-    numbers: true,
     routes: ['campaign/converts'],
     open: rewards,
     enter: (page) => button(page, 'Tout voir').click(),
@@ -723,7 +718,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'voucher rated',
     session: 'resident',
-    write: [],
     routes: ['voucher/rating'],
     open: async (page) => {
       await voucherUseSheet(page);
@@ -762,6 +756,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'partners',
     session: 'resident',
+    numbers: true,
     routes: ['business/converts'],
     open: home,
     enter: (page) => page.getByRole('button', { name: 'Tout voir' }).last().click(),
@@ -769,7 +764,6 @@ export const SCREENS: Screen[] = [
   {
     name: 'partner',
     session: 'resident',
-    numbers: true,
     routes: ['campaign/business', 'campaign/converts'],
     open: partners,
     enter: (page) => button(page, "Cinéma L'Horizon").click(),
