@@ -15,6 +15,7 @@ import { useBinDropStep } from '@/tour/useBinDropStep';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
+import { returnTo } from '@/ui/returnTo';
 import { theme } from '@/ui/theme';
 
 import { confettiSource } from './confettiSource';
@@ -109,9 +110,7 @@ export default function DropScreen() {
             title="Retour à l’accueil"
             type="link"
             color="primary"
-            onPress={() =>
-              navigation.navigate('AppStack', { screen: 'FirstTab', params: { screen: 'Home' } })
-            }
+            onPress={() => returnTo(navigation, ['FirstTab', 'Home'])}
           />
         </View>
       </SafeAreaView>
