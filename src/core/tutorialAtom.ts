@@ -14,6 +14,12 @@ export const tutorialAtom = atom<TutorialProgress | null>(null);
  */
 export const tutorialLoadFailedAtom = atom(false);
 
+/**
+ * Whether the home screen has asked for the tutorial flags in this run. The app may open at another
+ * tab's address, and then nothing asks until the home screen shows: no lock waits for them till then.
+ */
+export const tutorialAskedAtom = atom(false);
+
 /** Set when the resident restarts the tutorials: the creation-date cut-off no longer applies. */
 export const tutorialGateBypassedAtom = atom(false);
 

@@ -1,7 +1,8 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect } from 'react';
 
-import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
+import { tutorialAskedAtom, tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
@@ -17,6 +18,9 @@ export function useHomeScreen() {
   const store = useStore();
   const updateTutorial = useUpdateTutorial();
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
+  const setFlagsAsked = useSetAtom(tutorialAskedAtom);
+  // Each focus loads the customer form, then the flags.
+  useFocusEffect(useCallback(() => setFlagsAsked(true), [setFlagsAsked]));
 
   // Once at the first display, then once per focus after the customer form has answered.
   useEffect(() => {

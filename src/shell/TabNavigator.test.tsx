@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { apiClient } from '@/core/apiClient';
 import { onboardingAtom } from '@/core/onboardingAtom';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import { tutorialLoadFailedAtom, tutorialAtom } from '@/core/tutorialAtom';
+import { tutorialAskedAtom, tutorialLoadFailedAtom, tutorialAtom } from '@/core/tutorialAtom';
 import type { Role, TutorialProgress } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import '@/tour/steps/HomeScanStep';
@@ -71,6 +71,8 @@ type Setup = {
   score?: number;
   scoreTemp?: number;
   stepOrder?: number;
+  /** Whether the home screen has asked for the flags, as its first showing does. */
+  flagsAsked?: boolean;
 };
 
 async function renderTabs({
@@ -79,6 +81,7 @@ async function renderTabs({
   score,
   scoreTemp,
   stepOrder = 1,
+  flagsAsked = true,
 }: Setup = {}) {
   jest
     .spyOn(apiClient, 'request')
@@ -90,6 +93,7 @@ async function renderTabs({
   // Values set here, not read back from storage, so that nothing waits on a storage read.
   store.set(onboardingStepIdAtom, stepOrder);
   store.set(tutorialAtom, flags);
+  store.set(tutorialAskedAtom, flagsAsked);
   const result = renderWithProviders(
     <Suspense fallback={null}>
       <TabNavigator />
@@ -208,6 +212,18 @@ describe('TabNavigator', () => {
     act(() => store.set(tutorialLoadFailedAtom, true));
     await press('Accueil');
     expectOnScreen('Home');
+  });
+
+  it('lets the resident leave the trash tab while nothing has asked for the flags', async () => {
+    const { store } = await renderTabs({ flags: null, flagsAsked: false });
+    await press('Déchets');
+    await press('Collectivité');
+    expectOnScreen('Collectivity');
+
+    act(() => store.set(tutorialAskedAtom, true));
+    await press('Déchets');
+    await press('Accueil');
+    expectOnScreen('TrashList');
   });
 
   it('lets the resident leave the trash tab once the flags bring its introduction', async () => {

@@ -6,7 +6,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { hasRole } from '@/core/hasRole';
 import { OnboardingService } from '@/core/OnboardingService';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import { offersTutorialPending, tutorialAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
+import {
+  offersTutorialPending,
+  tutorialAskedAtom,
+  tutorialAtom,
+  tutorialLoadFailedAtom,
+} from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
@@ -31,6 +36,7 @@ export function TabNavigator() {
   const user = useAtomValue(userAtom);
   const flags = useAtomValue(tutorialAtom);
   const flagsLoadFailed = useAtomValue(tutorialLoadFailedAtom);
+  const flagsAsked = useAtomValue(tutorialAskedAtom);
   const onboarding = useOnboarding();
   const offersTabPresent = useHasRole('campaign/convert');
   const [currentTab, setCurrentTab] = useState<string>('FirstTab');
@@ -43,6 +49,7 @@ export function TabNavigator() {
     currentTab,
     flags,
     flagsLoadFailed,
+    flagsAsked,
     pointsTotal,
     offersTabPresent,
     tourActive: onboarding.active,
