@@ -127,6 +127,7 @@ test('every inner address, reloaded, has a way back to its stack’s first scree
       // Another tab takes the press.
       await tab(page, 'Collectivité').click();
       await expect(tab(page, 'Collectivité')).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveTitle('Collectivité · Korvel');
     });
   }
 
@@ -165,6 +166,7 @@ test('the map’s back returns to the one trash list, and the browser’s back t
   const map = page.getByText('Où déposer mes déchets ?');
   await expect(map).toBeVisible();
   await expect(page).toHaveURL(/\/dechets\/carte$/);
+  await expect(page).toHaveTitle('Points de collecte · Korvel');
 
   await back(page).click();
   await expect(shown(TRASH.first(page))).toBeVisible();
