@@ -19,7 +19,7 @@ export function useHomeScreen() {
   const updateTutorial = useUpdateTutorial();
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
   const setFlagsAsked = useSetAtom(tutorialAskedAtom);
-  // Each focus loads the customer form, then the flags.
+  // From its first focus the flags are on their way, and the trash tab's lock waits for them.
   useFocusEffect(useCallback(() => setFlagsAsked(true), [setFlagsAsked]));
 
   // Once at the first display, then once per focus after the customer form has answered.

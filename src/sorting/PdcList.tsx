@@ -24,10 +24,10 @@ const NO_COLLECTION_DAY = ['Déchèterie', 'Verre'];
 export default function PdcList() {
   const { id } = readPdcListParams(useRoute().params);
   // Another bin's map starts afresh: its points, chosen point and tutorial are its own.
-  return id === undefined ? <ScreenInstead name="TrashList" /> : <PdcMap key={String(id)} id={id} />;
+  return id === undefined ? <ScreenInstead name="TrashList" /> : <PointsMap key={String(id)} id={id} />;
 }
 
-function PdcMap({ id }: { id: RecordId }) {
+function PointsMap({ id }: { id: RecordId }) {
   const {
     page,
     binType,
