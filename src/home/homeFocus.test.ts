@@ -90,17 +90,22 @@ describe('fetchTutorial', () => {
   });
 
   test.each([
-    ['an answer without flags', () => ({ result: 'success', data: {} })],
-    ['a failed load', networkError],
-  ])('%s keeps the flags and lifts the locks that wait for them', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    answering(answer);
-    const store = createStore();
-    store.set(tutorialAtom, FLAGS);
-    await fetchTutorial(RESIDENT, NEW, store);
-    expect(store.get(tutorialAtom)).toBe(FLAGS);
-    expect(store.get(tutorialLoadFailedAtom)).toBe(true);
-  });
+    ['an answer without flags', () => ({ result: 'success', data: {} }), FLAGS, false],
+    ['a failed load', networkError, FLAGS, false],
+    ['an answer without flags, none held', () => ({ result: 'success', data: {} }), null, true],
+    ['a failed load, none held', networkError, null, true],
+  ])(
+    '%s keeps what is held; only without any flags are the locks that wait for them lifted',
+    async (_case, answer, held, lifted) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      answering(answer);
+      const store = createStore();
+      store.set(tutorialAtom, held);
+      await fetchTutorial(RESIDENT, NEW, store);
+      expect(store.get(tutorialAtom)).toBe(held);
+      expect(store.get(tutorialLoadFailedAtom)).toBe(lifted);
+    },
+  );
 
   test('a failed load is logged', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);

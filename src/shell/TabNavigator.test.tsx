@@ -145,10 +145,14 @@ describe('TabNavigator', () => {
     );
   });
 
-  it('switches tabs on allowed presses', async () => {
+  it('switches tabs on allowed presses, drawing the focused tab in the primary colour and the others gray', async () => {
     await renderTabs({ flags: { tu_home: true, tu_my_waste: true } });
     await press('Collectivité');
     expectOnScreen('Collectivity');
+    expect(screen.getByText('Collectivité')).toHaveStyle({ color: theme.colors.primary });
+    for (const label of ['Accueil', 'Déchets', 'Cadeaux']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: '#808080' });
+    }
     await press('Déchets');
     expectOnScreen('TrashList');
   });
