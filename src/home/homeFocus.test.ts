@@ -5,6 +5,7 @@ import { networkError, fakeBackend, refusal } from '@/core/testing/fakeBackend';
 import { tutorialAtom, tutorialGateBypassedAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 
 import { fetchTutorial, pingAndSavePushToken } from './homeFocus';
+import * as pushToken from './pushToken';
 
 const RESIDENT = { Id: 42, Identity: 7 };
 const OLD = { cus_datetime_create: '2024-05-01T10:00:00Z' };
@@ -55,6 +56,16 @@ describe('pingAndSavePushToken', () => {
     await expect(pingAndSavePushToken(RESIDENT)).resolves.toBeUndefined();
     expect(backend.to('POST customer/update')).toHaveLength(updates);
     expect(log).toHaveBeenCalledWith('Erreur lors du rafraichissement du firebase token', expect.any(String));
+  });
+
+  test('in the browser, which has no push token, sends nothing and logs nothing', async () => {
+    const web = jest.requireActual<typeof pushToken>('./pushToken.web');
+    jest.spyOn(pushToken, 'readPushToken').mockImplementation(web.readPushToken);
+    const logs = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    const backend = fakeBackend({});
+    await pingAndSavePushToken(RESIDENT);
+    expect(backend.sent).toEqual([]);
+    for (const log of logs) expect(log).not.toHaveBeenCalled();
   });
 
   test('does nothing without a signed-in resident', async () => {

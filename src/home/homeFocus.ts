@@ -18,6 +18,7 @@ export async function pingAndSavePushToken(user: SessionUser | null | undefined)
   if (!hasId(user)) return;
   try {
     const token = await readPushToken();
+    if (token === null) return;
     apiClient.get('/customer/pingtoken?from=home').catch(ignore);
     await apiClient.post(`/customer/update?id=${user.Id}`, { customer: { cus_firebase_token: token } });
   } catch (failure) {
