@@ -95,10 +95,23 @@ export function pointPicture(point: CollectionPoint, binType: BinType | undefine
     : `/bintype/image?path=${encodeURIComponent(binType?.bint_image ?? '')}`;
 }
 
-/** The link that opens directions to the point in the phone's maps app. */
+/** The directions page of a web map; its destination is a position, which takes no name. */
+const WEB_DIRECTIONS = 'https://www.google.com/maps/dir/';
+
+/**
+ * The link that opens directions to the point: the phone's maps app, or in a browser, which
+ * cannot open those, a web map's directions page (the browser opens it in a new tab).
+ */
 export function directionsLink(os: string, point: CollectionPoint): string {
   const name = encodeURIComponent(point.pdc_name ?? '');
   const { pdc_addr_latitude: latitude, pdc_addr_longitude: longitude } = point;
+  if (os === 'web') {
+    const query = new URLSearchParams([
+      ['api', '1'],
+      ['destination', `${latitude},${longitude}`],
+    ]);
+    return `${WEB_DIRECTIONS}?${query.toString()}`;
+  }
   return os === 'ios'
     ? `maps://?q=${name}&ll=${latitude},${longitude}`
     : `geo:${latitude},${longitude}?q=${latitude},${longitude}(${name})`;
