@@ -27,6 +27,7 @@ export default function PdcList() {
     position,
     points,
     detail,
+    choices,
     sheet,
     setReported,
     openPoint,
@@ -87,6 +88,8 @@ export default function PdcList() {
       <PdcDetailSheet
         ref={sheet}
         detail={detail}
+        choices={choices}
+        onChoose={(point) => void openPoint(point)}
         binType={binType}
         onDirections={openDirections}
         onEmpty={emptyHere}
