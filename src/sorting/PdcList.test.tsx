@@ -270,6 +270,41 @@ describe('a chosen point', () => {
     );
   });
 
+  test.each([
+    [
+      'a backend that never parts them: three asks, then the sheet says so',
+      async () => ({ data: { pdcs: [CLUSTER] } }),
+      3,
+    ],
+    [
+      'a failed ask: the error snackbar, and the sheet goes',
+      async () => Promise.reject({ message: 'Network Error' }),
+      1,
+    ],
+  ])('at the closest zoom, %s', async (_case, answer, asked) => {
+    let asks = 0;
+    get.mockImplementation((async (url: string) => {
+      if (query(url).latitude !== String(CLUSTER.pdc_addr_latitude))
+        return { data: { pdcs: [MARKET, CLUSTER] } };
+      asks += 1;
+      return answer();
+    }) as never);
+    const view = await showMap();
+    const map = screen.getByTestId('map-view');
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    fireEvent(map, 'regionChangeComplete', { ...HERE, latitudeDelta: 0.0008, longitudeDelta: 0.00096 });
+    fireEvent.press(await screen.findByLabelText('3 points de collecte'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DELAY_MS * 2 + 50)));
+
+    expect(asks).toBe(asked);
+    if (asked === 1) {
+      expect(await snackbar(view)).toMatchObject({ body: 'Network Error', type: 'error' });
+      expect(screen.queryByTestId('app-modal-sheet')).toBeNull();
+    } else {
+      expect(screen.getByText('Ces points ne peuvent pas être affichés séparément.')).toBeTruthy();
+    }
+  });
+
   test('opens its sheet with the detail, its distance and its buttons', async () => {
     const view = await openMarket(await showMap());
     expect(await screen.findByText('12.35 km')).toBeTruthy();
