@@ -107,8 +107,7 @@ test('every inner address, reloaded, has a way back to its stack’s first scree
   problems,
 }) => {
   test.setTimeout(120_000);
-  // The trash tab's own introduction is still ahead, whose lock waits for the tutorial flags.
-  const resident = await newResident(backend, { tutorialsDone: ['tu_home'] });
+  const resident = await newResident(backend);
   await skipTour(page);
   await signIn(page, resident);
 
@@ -148,6 +147,27 @@ test('every inner address, reloaded, has a way back to its stack’s first scree
       await expect(shown(HOME.first(page))).toBeVisible();
     });
   }
+
+  expect(problems.errors).toEqual([]);
+});
+
+test('with the trash tab’s introduction ahead, a reloaded Bin screen leads to the list, whose bubble frees the tab bar', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend, { tutorialsDone: ['tu_home'] });
+  await skipTour(page);
+  await signIn(page, resident);
+
+  await page.goto('/dechets/bac');
+  await expect(shown(TRASH.first(page))).toBeVisible();
+  await expect(page.getByText(/^Ici, vous trouverez tous les déchets scannés/)).toBeVisible();
+  await tab(page, 'Collectivité').click();
+  await expect(tab(page, 'Déchets')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await tab(page, 'Collectivité').click();
+  await expect(tab(page, 'Collectivité')).toHaveAttribute('aria-selected', 'true');
 
   expect(problems.errors).toEqual([]);
 });

@@ -9,16 +9,10 @@ import { TUTORIAL_FLAGS, type TutorialFlag, type TutorialProgress } from './type
 export const tutorialAtom = atom<TutorialProgress | null>(null);
 
 /**
- * Whether the home screen's latest load of the tutorial flags failed; the trash tab's lock waits
- * for those flags and must not hold the resident there when they are not coming.
+ * Whether the latest load of the tutorial flags failed while none are held; the trash tab's lock
+ * waits for those flags and must not hold the resident there when they are not coming.
  */
 export const tutorialLoadFailedAtom = atom(false);
-
-/**
- * Whether the home screen has asked for the tutorial flags in this run. The app may open at another
- * tab's address, and then nothing asks until the home screen shows: no lock waits for them till then.
- */
-export const tutorialAskedAtom = atom(false);
 
 /** Set when the resident restarts the tutorials: the creation-date cut-off no longer applies. */
 export const tutorialGateBypassedAtom = atom(false);

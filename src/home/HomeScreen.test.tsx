@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fakeBackend, listPage, networkError, type Route } from '@/core/testing/fakeBackend';
-import { tutorialAskedAtom, tutorialAtom } from '@/core/tutorialAtom';
+import { tutorialAtom } from '@/core/tutorialAtom';
 import type { Customer, TutorialProgress } from '@/core/types';
 import { settle } from '@/ui/testing/settle';
 
@@ -101,8 +101,6 @@ describe('each visit of the home screen', () => {
   test('sends the push token and loads the flags once the customer record has answered', async () => {
     const backend = homeBackend();
     const view = await renderHome();
-    // From the first showing, the trash tab's lock waits for these flags.
-    expect(view.store.get(tutorialAskedAtom)).toBe(true);
     await screen.findByText('Vous avez 150');
     await settle();
     // The first display comes before the record: the token goes once then, once after it.

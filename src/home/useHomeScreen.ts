@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 
-import { tutorialAskedAtom, tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
+import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
@@ -18,9 +17,6 @@ export function useHomeScreen() {
   const store = useStore();
   const updateTutorial = useUpdateTutorial();
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
-  const setFlagsAsked = useSetAtom(tutorialAskedAtom);
-  // From its first focus the flags are on their way, and the trash tab's lock waits for them.
-  useFocusEffect(useCallback(() => setFlagsAsked(true), [setFlagsAsked]));
 
   // Once at the first display, then once per focus after the customer form has answered.
   useEffect(() => {

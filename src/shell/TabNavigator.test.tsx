@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { apiClient } from '@/core/apiClient';
 import { onboardingAtom } from '@/core/onboardingAtom';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import { tutorialAskedAtom, tutorialLoadFailedAtom, tutorialAtom } from '@/core/tutorialAtom';
+import { tutorialLoadFailedAtom, tutorialAtom } from '@/core/tutorialAtom';
 import type { Role, TutorialProgress } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import '@/tour/steps/HomeScanStep';
@@ -68,24 +68,31 @@ jest.mock('./TabNavigatorScreens', () => ({
 type Setup = {
   roles?: Role[];
   flags?: TutorialProgress | null;
+  /** The flags the backend answers; without them the answer is still on its way. */
+  backendFlags?: TutorialProgress;
   score?: number;
   scoreTemp?: number;
   stepOrder?: number;
-  /** Whether the home screen has asked for the flags, as its first showing does. */
-  flagsAsked?: boolean;
 };
 
 async function renderTabs({
   roles = ['campaign/convert'],
   flags = null,
+  backendFlags,
   score,
   scoreTemp,
   stepOrder = 1,
-  flagsAsked = true,
 }: Setup = {}) {
   jest
     .spyOn(apiClient, 'request')
     .mockResolvedValue({ data: { customer: { cus_score: score, cus_score_temp: scoreTemp }, user: {} } });
+  jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(() =>
+      backendFlags
+        ? Promise.resolve({ data: { result: 'success', data: { tutorial: backendFlags } } })
+        : new Promise(() => {}),
+    );
   const store = createStore();
   // The root navigator follows the claims long before the tabs show.
   store.sub(userAtom, () => undefined);
@@ -93,7 +100,6 @@ async function renderTabs({
   // Values set here, not read back from storage, so that nothing waits on a storage read.
   store.set(onboardingStepIdAtom, stepOrder);
   store.set(tutorialAtom, flags);
-  store.set(tutorialAskedAtom, flagsAsked);
   const result = renderWithProviders(
     <Suspense fallback={null}>
       <TabNavigator />
@@ -149,10 +155,14 @@ describe('TabNavigator', () => {
     );
   });
 
-  it('switches tabs on allowed presses', async () => {
+  it('switches tabs on allowed presses, drawing the focused tab in the primary colour and the others gray', async () => {
     await renderTabs({ flags: { tu_home: true, tu_my_waste: true } });
     await press('Collectivité');
     expectOnScreen('Collectivity');
+    expect(screen.getByText('Collectivité')).toHaveStyle({ color: theme.colors.primary });
+    for (const label of ['Accueil', 'Déchets', 'Cadeaux']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: '#808080' });
+    }
     await press('Déchets');
     expectOnScreen('TrashList');
   });
@@ -214,16 +224,14 @@ describe('TabNavigator', () => {
     expectOnScreen('Home');
   });
 
-  it('lets the resident leave the trash tab while nothing has asked for the flags', async () => {
-    const { store } = await renderTabs({ flags: null, flagsAsked: false });
+  it('opened away from the home screen, loads the flags that the trash tab waits for', async () => {
+    const { store } = await renderTabs({ backendFlags: { tu_home: true, tu_my_waste: true } });
+    expect(apiClient.get).not.toHaveBeenCalled();
     await press('Déchets');
-    await press('Collectivité');
-    expectOnScreen('Collectivity');
-
-    act(() => store.set(tutorialAskedAtom, true));
-    await press('Déchets');
+    expect(apiClient.get).toHaveBeenCalledWith('/user/tutorial');
+    expect(store.get(tutorialAtom)).toEqual({ tu_home: true, tu_my_waste: true });
     await press('Accueil');
-    expectOnScreen('TrashList');
+    expectOnScreen('Home');
   });
 
   it('lets the resident leave the trash tab once the flags bring its introduction', async () => {

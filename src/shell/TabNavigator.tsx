@@ -6,17 +6,13 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { hasRole } from '@/core/hasRole';
 import { OnboardingService } from '@/core/OnboardingService';
 import { onboardingStepIdAtom } from '@/core/onboardingStepIdAtom';
-import {
-  offersTutorialPending,
-  tutorialAskedAtom,
-  tutorialAtom,
-  tutorialLoadFailedAtom,
-} from '@/core/tutorialAtom';
+import { offersTutorialPending, tutorialAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
+import { fetchTutorial } from '@/home/homeFocus';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import { TabNavigatorBar } from './TabNavigatorBar';
@@ -36,20 +32,19 @@ export function TabNavigator() {
   const user = useAtomValue(userAtom);
   const flags = useAtomValue(tutorialAtom);
   const flagsLoadFailed = useAtomValue(tutorialLoadFailedAtom);
-  const flagsAsked = useAtomValue(tutorialAskedAtom);
   const onboarding = useOnboarding();
   const offersTabPresent = useHasRole('campaign/convert');
   const [currentTab, setCurrentTab] = useState<string>('FirstTab');
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
 
   const customer = response?.customer;
+  const store = useStore();
   const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);
   const offersLock = offersTutorialPending(flags) && pointsTotal > 0;
   const lockState: TabLockState = {
     currentTab,
     flags,
     flagsLoadFailed,
-    flagsAsked,
     pointsTotal,
     offersTabPresent,
     tourActive: onboarding.active,
@@ -62,8 +57,16 @@ export function TabNavigator() {
     },
   });
 
+  // The home screen loads the tutorial flags. Opened on another tab (a reload, a link), the tabs load
+  // them once themselves: the trash tab's lock and the bin tutorials wait for them.
+  const flagsAsked = useRef(false);
+  useEffect(() => {
+    if (flagsAsked.current || flags !== null || !customer || currentTab === 'FirstTab') return;
+    flagsAsked.current = true;
+    void fetchTutorial(user, customer, store);
+  }, [flags, customer, currentTab, user, store]);
+
   // The tour starts once per mount, from the claims of that moment and the stored position.
-  const store = useStore();
   const latestOnboarding = useRef(onboarding);
   useLayoutEffect(() => {
     latestOnboarding.current = onboarding;

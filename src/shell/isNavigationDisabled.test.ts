@@ -26,7 +26,6 @@ const BASE: TabLockState = {
   currentTab: 'FirstTab',
   flags: DONE,
   flagsLoadFailed: false,
-  flagsAsked: true,
   pointsTotal: 0,
   offersTabPresent: true,
   tourActive: undefined,
@@ -102,17 +101,6 @@ describe('isNavigationDisabled', () => {
     [
       'flags not loaded yet on the trash tab',
       { flags: null, currentTab: 'SecondTab' },
-      'FirstTab ThirdTab FourthTab FifthTab',
-    ],
-    [
-      // The app opened at an address of another tab than the home one.
-      'flags nobody has asked for, on the trash tab',
-      { flags: null, flagsAsked: false, currentTab: 'SecondTab' },
-      'none',
-    ],
-    [
-      'trash introduction pending, flags loaded before anything asked',
-      { flags: { tu_home: true }, flagsAsked: false, currentTab: 'SecondTab' },
       'FirstTab ThirdTab FourthTab FifthTab',
     ],
     [

@@ -11,8 +11,6 @@ export type TabLockState = {
   /** None until the home screen has loaded them. */
   flags: TutorialProgress | null | undefined;
   flagsLoadFailed: boolean;
-  /** Whether the home screen has asked for them. */
-  flagsAsked: boolean;
   /** `cus_score` + `cus_score_temp` of the customer form. */
   pointsTotal: number;
   /** Whether the rewards tab is registered (role "campaign/convert"). */
@@ -36,11 +34,9 @@ export function isNavigationDisabled(tab: TabRouteName, state: TabLockState): bo
   if (flags && flags.tu_home !== true && currentTab === 'FirstTab' && tab !== 'ThirdTab') {
     return true;
   }
-  // Flags still on their way count as not set; flags that will never come, or that nothing has
-  // asked for, do not hold anyone.
+  // Flags still on their way count as not set; flags that will never come do not hold anyone.
   if (
     flags?.tu_my_waste !== true &&
-    (flags || state.flagsAsked) &&
     !state.flagsLoadFailed &&
     currentTab === 'SecondTab' &&
     tab !== 'SecondTab'

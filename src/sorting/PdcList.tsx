@@ -34,6 +34,7 @@ function PointsMap({ id }: { id: RecordId }) {
     position,
     points,
     detail,
+    choices,
     sheet,
     setReported,
     openPoint,
@@ -94,6 +95,8 @@ function PointsMap({ id }: { id: RecordId }) {
       <PdcDetailSheet
         ref={sheet}
         detail={detail}
+        choices={choices}
+        onChoose={(point) => void openPoint(point)}
         binType={binType}
         onDirections={openDirections}
         onEmpty={emptyHere}
