@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('signed out, the support form shows what the backend refuses, then sends the message', async ({
+test('signed out, the support form shows what the backend refuses, then sends the message once', async ({
   page,
   problems,
 }) => {
@@ -27,7 +27,10 @@ test('signed out, the support form shows what the backend refuses, then sends th
     },
   });
   await expect(page.getByText('Votre message a bien été envoyé')).toBeVisible();
-  await expect(page.getByLabel('Email')).toHaveValue('visiteur@korvel.test');
+  // Sent once: the form empties and has nothing to send until written again.
+  await expect(page.getByLabel('Email')).toHaveValue('');
+  await expect(page.getByLabel('Message')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Envoyer mon message' })).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('support.png') });
 
   expect(problems.errors).toEqual([]);
