@@ -161,7 +161,6 @@ export async function thinPictures(page: Page): Promise<string[]> {
     for (const img of document.querySelectorAll('img')) {
       const source = img.currentSrc || img.src;
       if (!source || /\.svg\b|svg\+xml|trash\/image|customer\/avatar|^blob:/.test(source)) continue;
-      if (!img.checkVisibility() && getComputedStyle(img).opacity !== '0') continue;
       if (!img.complete) await img.decode().catch(() => undefined);
       if (!img.naturalWidth) continue;
       const painter =
@@ -173,9 +172,9 @@ export async function thinPictures(page: Page): Promise<string[]> {
       const style = getComputedStyle(painter);
       const fit = painter === img ? style.objectFit : style.backgroundSize;
       const ratios = [img.naturalWidth / box.width, img.naturalHeight / box.height];
-      // Contained, the picture's longer side meets the box; covering, its shorter one.
-      const density =
-        fit === 'cover' ? Math.min(...ratios) : fit === 'contain' ? Math.max(...ratios) : Math.min(...ratios);
+      // Contained, the picture's longer side meets the box; covering or stretched, its shorter one.
+      const density = fit === 'contain' ? Math.max(...ratios) : Math.min(...ratios);
+      // Short of three by rounding only.
       if (density < 2.95)
         thin.push(`${new URL(source).pathname.split('/').pop()}: ${density.toFixed(2)} px/pt`);
     }
