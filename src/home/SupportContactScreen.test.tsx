@@ -40,7 +40,7 @@ function snackbarShows(store: ReturnType<typeof createStore>, message: object) {
   return waitFor(() => expect(store.get(defaultSnackbarAtom)).toEqual(expect.objectContaining(message)));
 }
 
-test('the message goes with the chosen subject and the anonymous token, and the form empties', async () => {
+test('the message goes with the chosen subject and the anonymous token, and the fields keep their text', async () => {
   const { backend, user, store } = await showSupportSignedOut(() => ({
     result: 'success',
     message: 'Votre message a bien été envoyé',
@@ -65,9 +65,9 @@ test('the message goes with the chosen subject and the anonymous token, and the 
     },
   });
   expect(sent?.headers.Authorization).toBe(`Bearer ${ANONYMOUS_PAIR.access_token}`);
-  expect(screen.getByLabelText('Email')).toHaveDisplayValue('');
-  expect(screen.getByLabelText('Message')).toHaveDisplayValue('');
-  expect(screen.getByText('Sujet')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('lea@korvel.test');
+  expect(screen.getByLabelText('Message')).toHaveDisplayValue('Le scan ne reconnaît pas mon pot.');
+  expect(screen.getByText('Le scan')).toBeOnTheScreen();
 });
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -85,11 +85,11 @@ test('two presses sent close together send one message; a new one goes once writ
   await waitFor(() => expect(send()).toBeDisabled());
   expect(backend.to(CONTACT)).toHaveLength(1);
 
-  await user.type(screen.getByLabelText('Message'), 'Et le couvercle aussi.');
+  await user.type(screen.getByLabelText('Message'), ' Et le couvercle aussi.');
   await user.press(send());
   await waitFor(() => expect(backend.to(CONTACT)).toHaveLength(2));
   expect(backend.to(CONTACT)[1]?.body).toEqual({
-    contact: { ct_from: '', ct_message: 'Et le couvercle aussi.', ct_subject: null },
+    contact: { ct_from: '', ct_message: 'Mon bac est cassé. Et le couvercle aussi.', ct_subject: null },
   });
 });
 

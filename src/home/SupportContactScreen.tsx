@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,28 +15,26 @@ const SUBJECTS = [...i18n('support.subjects')];
 /** The support form; also reached signed out, from the sign-in screens. */
 export function SupportContactScreen() {
   const insets = useSafeAreaInsets();
-  const { subject, email, message, formKey, sent, edited, sendMessage } = useSupportContact();
+  const { subject, email, message, sent, edited, sendMessage } = useSupportContact();
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Profil" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Fragment key={formKey}>
-          <Select<string>
-            ref={subject}
-            placeholder={i18n('support.subject')}
-            options={SUBJECTS}
-            onChange={edited}
-          />
-          <Input label={i18n('support.email')} type="email" value={email} onChange={edited} />
-          <Input
-            label={i18n('support.message')}
-            multiline
-            value={message}
-            onChange={edited}
-            style={styles.message}
-          />
-        </Fragment>
+        <Select<string>
+          ref={subject}
+          placeholder={i18n('support.subject')}
+          options={SUBJECTS}
+          onChange={edited}
+        />
+        <Input label={i18n('support.email')} type="email" value={email} onChange={edited} />
+        <Input
+          label={i18n('support.message')}
+          multiline
+          value={message}
+          onChange={edited}
+          style={styles.message}
+        />
         <AppButton title={i18n('support.message_send')} disabled={sent} onPress={sendMessage} />
       </ScrollView>
     </View>

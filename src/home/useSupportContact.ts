@@ -30,16 +30,14 @@ export function contactFailureMessage(failure: unknown): string {
 }
 
 /**
- * The support form's fields and its send. A message sent is sent once: the form empties, and
- * stays unsendable until the resident writes again, so that a second press sends nothing.
+ * The support form's fields and its send. The fields keep their text after a send; a message sent
+ * is sent once: the form stays unsendable until the resident changes it, so a second press sends nothing.
  */
 export function useSupportContact() {
   const showSnackbar = useSetAtom(snackbarAtom);
   const subject = useRef<SelectHandle<string>>(null);
   const email = useRef('');
   const message = useRef('');
-  // A new key draws the fields anew, empty: they keep their own text otherwise.
-  const [formKey, setFormKey] = useState(0);
   const [sent, setSent] = useState(false);
   const edited = useCallback(() => setSent(false), []);
 
@@ -52,9 +50,6 @@ export function useSupportContact() {
     };
     try {
       await postAction('/contact', { contact });
-      email.current = '';
-      message.current = '';
-      setFormKey((key) => key + 1);
       setSent(true);
       showSnackbar({ title: 'Succès', body: i18n('support.message_sent'), type: 'success' });
     } catch (failure) {
@@ -63,5 +58,5 @@ export function useSupportContact() {
     }
   };
 
-  return { subject, email, message, formKey, sent, edited, sendMessage };
+  return { subject, email, message, sent, edited, sendMessage };
 }
