@@ -258,6 +258,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'sign-up',
     session: 'visitor',
+    write: [],
     routes: ['customer/register'],
     open: async (page) => {
       await page.goto('/');
@@ -274,6 +275,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password reset',
     session: 'visitor',
+    write: [],
     routes: ['auth/forgot'],
     open: async (page, resident) => {
       await signInForm(page, resident);
@@ -286,6 +288,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact, signed out',
     session: 'visitor',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await page.goto('/');
@@ -300,6 +303,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home',
     session: 'resident',
+    numbers: true,
     routes: [
       'customer/form',
       'user/tutorial',
@@ -320,6 +324,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'profile',
     session: 'resident',
+    write: [],
     routes: ['customer/form', 'DELETE /api/v1/user/tutorial'],
     open: home,
     enter: (page) => button(page, 'Profil').click(),
@@ -340,6 +345,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar choice',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page) => {
       await account(page);
@@ -351,6 +357,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar photo',
     session: 'resident',
+    write: [],
     routes: ['POST /api/v1/customer/avatar'],
     open: async (page) => {
       await account(page);
@@ -365,6 +372,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password change',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page, resident) => {
       await account(page);
@@ -378,6 +386,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'account deletion',
     session: 'resident',
+    write: [],
     routes: ['customer/unregister'],
     open: async (page) => {
       await account(page);
@@ -398,6 +407,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home address saved',
     session: 'resident',
+    write: [],
     routes: ['customer/address'],
     open: async (page) => {
       await addressScreen(page);
@@ -420,6 +430,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact',
     session: 'resident',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await profile(page);
@@ -475,6 +486,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'trash list',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: home,
     enter: (page) => tab(page, 'Déchets').click(),
@@ -496,6 +508,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin',
     session: 'resident',
+    numbers: true,
     routes: ['trash/bin', 'customer/form'],
     open: trashList,
     enter: (page) => button(page, /^Bac Jaune/).click(),
@@ -504,6 +517,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin item deleted',
     session: 'resident',
+    write: [],
     routes: ['trash/delete'],
     open: yellowBin,
     enter: swipeFirstItem,
@@ -511,6 +525,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin association',
     session: 'resident',
+    write: [],
     camera: 'qr-yellow-bin',
     routes: ['bin/associate'],
     open: async (page) => {
@@ -524,6 +539,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by QR code',
     session: 'resident',
+    numbers: true,
+    write: ['Bravo pour votre dépôt !'],
     camera: 'qr-yellow-bin',
     routes: ['bin/drop'],
     open: async (page, resident, backend) => {
@@ -536,6 +553,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by photo',
     session: 'resident',
+    write: ['Bravo pour votre dépôt !'],
     routes: ['bin/drop'],
     open: photoDropSheet,
     enter: (page) => button(page, 'Déclencheur').click(),
@@ -543,6 +561,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'drop history',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: trashList,
     enter: (page) => button(page, /^Mon historique/).click(),
@@ -581,6 +600,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, drop',
     session: 'resident',
+    write: [],
     routes: ['trash/drop', 'bin/customer'],
     open: resultDialog,
     enter: (page) =>
@@ -589,6 +609,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, wrong bin',
     session: 'resident',
+    write: [],
     routes: ['trash/binerror'],
     open: resultDialog,
     enter: async (page) => {
@@ -621,6 +642,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'photo dialog, choice',
     session: 'resident',
+    write: ['Info déchet'],
     routes: ['POST /api/v1/trash/identify'],
     open: photoDialog,
     enter: (page) => button(page, 'Pot de yaourt en verre').click(),
@@ -628,6 +650,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'unknown barcode dialog',
     session: 'resident',
+    write: [],
     routes: ['trash/identify'],
     open: async (page) => {
       await unknownProduct(page);
@@ -655,6 +678,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'rewards tab',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/converts', 'voucher/customer', 'customer/form'],
     open: home,
     enter: (page) => tab(page, 'Cadeaux').click(),
@@ -670,6 +694,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer details',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/convert'],
     open: rewards,
     enter: (page) => button(page, '3 € de réduction sur une place').click(),
@@ -677,6 +702,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer conversion',
     session: 'resident',
+    write: ['Curseur à faire glisser par le commerçant'],
     routes: ['voucher/convert'],
     open: offerDetails,
     enter: (page) => button(page, 'Obtenir cette récompense').click(),
@@ -684,6 +710,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'voucher used',
     session: 'resident',
+    write: ['Notez votre expérience chez le commerçant'],
     routes: ['voucher/burn'],
     open: voucherUseSheet,
     enter: swipeVoucher,
@@ -721,6 +748,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'points history',
     session: 'resident',
+    numbers: true,
     routes: ['score/customer'],
     open: rewards,
     enter: (page) => button(page, 'Mes points').click(),
@@ -728,6 +756,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'partners',
     session: 'resident',
+    numbers: true,
     routes: ['business/converts'],
     open: home,
     enter: (page) => page.getByRole('button', { name: 'Tout voir' }).last().click(),

@@ -10,6 +10,8 @@ import type { MarkdownProps } from '@/ui/MarkdownBody';
 import { retryingLazy } from '@/ui/retryingLazy';
 import { theme, typographies } from '@/ui/theme';
 
+import { openWebPage } from './openWebPage';
+
 export type LegalDocumentProps = {
   /** The document's file name under the static address, e.g. "content-cgu.md". */
   file: string;
@@ -40,7 +42,13 @@ export function LegalDocument({ file }: LegalDocumentProps) {
         <BackButton />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {response === undefined ? LOADING : <MarkdownBody styles={MARKDOWN_STYLE}>{response}</MarkdownBody>}
+        {response === undefined ? (
+          LOADING
+        ) : (
+          <MarkdownBody styles={MARKDOWN_STYLE} onLinkPress={openWebPage}>
+            {response}
+          </MarkdownBody>
+        )}
       </ScrollView>
     </View>
   );

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { LoadingError } from '@/core/LoadingError';
+import { numberText } from '@/core/readNumber';
 import { readRecordId } from '@/core/readRecordId';
 import { offersTutorialPending, tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
 import type { RecordId } from '@/core/types';
@@ -15,9 +16,9 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { DimOverlay } from '@/ui/DimOverlay';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
-import { ListInstead } from './ListInstead';
 import { OfferConditions } from './OfferConditions';
 import { OffersTutorialLastBubble } from './OffersTutorialLastBubble';
 import { pictureSource } from './pictureSource';
@@ -34,7 +35,7 @@ type Navigation = NativeStackNavigationProp<VoucherStackParamList, 'VoucherDetai
 export default function VoucherDetails() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'VoucherDetails'>>();
   const id = readRecordId((params as Partial<typeof params> | undefined)?.id);
-  return id === undefined ? <ListInstead list="VoucherList" /> : <OfferScreen id={id} />;
+  return id === undefined ? <ScreenInstead name="VoucherList" /> : <OfferScreen id={id} />;
 }
 
 function OfferScreen({ id }: { id: RecordId }) {
@@ -121,9 +122,9 @@ function Offer({ detail, balance, price, progress }: OfferProps) {
       />
       <View style={styles.balanceRow}>
         <AppText semibold style={styles.balance}>
-          {balance}
+          {numberText(balance)}
         </AppText>
-        <AppText semibold>{` / ${price}`}</AppText>
+        <AppText semibold>{` / ${numberText(price)}`}</AppText>
         <PointsIcon width={24} height={24} />
       </View>
       <View style={styles.divider} />

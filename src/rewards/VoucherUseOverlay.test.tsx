@@ -8,6 +8,7 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { deferred, fakeBackend, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import type { CustomerVoucher } from '@/core/types';
 import type { ModalHandle } from '@/ui/AppModal';
+import { theme } from '@/ui/theme';
 
 import { renderRewards } from './testing/renderRewards';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
@@ -46,7 +47,9 @@ async function openSheet(routes: Record<string, Route>) {
   const sheet = createRef<ModalHandle>();
   const onClose = jest.fn();
   const result = renderRewards(<VoucherUseOverlay ref={sheet} voucher={VOUCHER} onClose={onClose} />);
-  act(() => sheet.current?.setModalVisible(true));
+  act(() => {
+    void sheet.current?.setModalVisible(true);
+  });
   await advance(300);
   fireEvent(screen.getByTestId('swipe-rail'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 50 } },
@@ -120,10 +123,26 @@ describe('VoucherUseOverlay at the shop', () => {
     await advance(300);
     await act(async () => pending.resolve(undefined));
 
-    act(() => sheet.current?.setModalVisible(true));
+    act(() => {
+      void sheet.current?.setModalVisible(true);
+    });
     await advance(300);
     expect(ratingStage()).toBe(false);
     expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
+  });
+});
+
+describe('VoucherUseOverlay texts', () => {
+  test('the conditions are shown whole and the send action stands out in large bold primary text', async () => {
+    await openSheet({ 'POST voucher/burn': ok });
+    expect(screen.getByText(VOUCHER.vou_description!).props.numberOfLines).toBeUndefined();
+
+    await slideToEnd();
+    expect(screen.getByText('Envoyer ma note')).toHaveStyle({
+      fontSize: theme.fontSizes.lg,
+      fontFamily: theme.fontFamily.bold,
+      color: theme.colors.primary,
+    });
   });
 });
 
@@ -169,7 +188,9 @@ describe('VoucherUseOverlay rating', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(backend.to('POST voucher/rating')).toHaveLength(0);
 
-    act(() => sheet.current?.setModalVisible(true));
+    act(() => {
+      void sheet.current?.setModalVisible(true);
+    });
     await advance(300);
     expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
   });

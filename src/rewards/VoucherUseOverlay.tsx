@@ -3,6 +3,7 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { numberText, readNumber } from '@/core/readNumber';
 import type { CustomerVoucher } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppModal, type ModalHandle } from '@/ui/AppModal';
@@ -18,6 +19,11 @@ export type VoucherUseOverlayProps = {
   onClose?: () => void;
   ref?: Ref<ModalHandle>;
 };
+
+function valueLine({ vou_cam_type_value: value, vou_cam_type_unit: unit }: CustomerVoucher): string {
+  const number = readNumber(value);
+  return `${number === undefined ? '' : numberText(number)} ${unit ?? ''}`.trim();
+}
 
 /** The sheet the resident shows at the shop: the merchant slides, then the resident rates. */
 export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayProps) {
@@ -54,10 +60,11 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
             {voucher.vou_bus_name}
           </AppText>
           <AppText type="title" size="xxl" bold style={styles.centred}>
-            {`${voucher.vou_cam_type_value ?? ''} ${voucher.vou_cam_type_unit ?? ''}`.trim()}
+            {valueLine(voucher)}
           </AppText>
           {!!voucher.vou_description && (
-            <AppText size="xxs" numberOfLines={4} style={[styles.centred, styles.grey]}>
+            // Whole: the merchant reads every condition before sliding.
+            <AppText size="xxs" style={[styles.centred, styles.grey]}>
               {voucher.vou_description}
             </AppText>
           )}
@@ -96,9 +103,13 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 type="tertiary"
                 color="primary"
                 size="lg"
-                title="Envoyer ma note"
+                childrenNoParent
                 onPress={handleSendRating}
-              />
+              >
+                <AppText size="lg" bold style={styles.send}>
+                  Envoyer ma note
+                </AppText>
+              </AppButton>
               <AppText size="sm" style={[styles.centred, styles.grey]}>
                 Continuez à trier pour plus de récompenses !
               </AppText>
@@ -124,6 +135,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 40, gap: theme.margin.xs },
   centred: { textAlign: 'center' },
   grey: { color: theme.colors.gray[500] },
+  send: { color: theme.colors.primary, textAlign: 'center' },
   stage: { marginTop: theme.margin.lg, gap: theme.margin.sm },
   thumbTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   thumbText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fontFamily.semibold },

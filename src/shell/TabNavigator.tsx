@@ -12,6 +12,8 @@ import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
+import { fetchTutorial } from '@/home/homeFocus';
+import { displayedPoints } from '@/home/homeRules';
 import { SCAN_STACK_AHEAD } from '@/sorting/ScanStack';
 import { TRASH_STACK_AHEAD } from '@/sorting/TrashStack';
 import { useFetchAhead } from '@/ui/fetchAhead';
@@ -45,7 +47,8 @@ export function TabNavigator() {
   useFetchAhead(AHEAD);
 
   const customer = response?.customer;
-  const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);
+  const store = useStore();
+  const pointsTotal = displayedPoints(customer);
   const offersLock = offersTutorialPending(flags) && pointsTotal > 0;
   const lockState: TabLockState = {
     currentTab,
@@ -63,8 +66,16 @@ export function TabNavigator() {
     },
   });
 
+  // The home screen loads the tutorial flags. Opened on another tab (a reload, a link), the tabs load
+  // them once themselves: the trash tab's lock and the bin tutorials wait for them.
+  const flagsAsked = useRef(false);
+  useEffect(() => {
+    if (flagsAsked.current || flags !== null || !customer || currentTab === 'FirstTab') return;
+    flagsAsked.current = true;
+    void fetchTutorial(user, customer, store);
+  }, [flags, customer, currentTab, user, store]);
+
   // The tour starts once per mount, from the claims of that moment and the stored position.
-  const store = useStore();
   const latestOnboarding = useRef(onboarding);
   useLayoutEffect(() => {
     latestOnboarding.current = onboarding;

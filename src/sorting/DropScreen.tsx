@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { readNumber, signedNumberText } from '@/core/readNumber';
 import { useHasRole } from '@/core/useHasRole';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 import type { SpotlightLayout } from '@/tour/spotlightGeometry';
@@ -15,19 +16,30 @@ import { useBinDropStep } from '@/tour/useBinDropStep';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
+import { returnTo } from '@/ui/returnTo';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { confettiSource } from './confettiSource';
 import { dropHintPlacement, dropResultText } from './dropHint';
 import { readDropParams } from './trashRouteParams';
+import type { TrashStackParamList } from './trashRoutes';
 
 const HINT_TEXT =
   'Félicitations ! 🎉 Votre dépôt a bien été pris en compte. Vos points vous seront crédités sous 15 jours, après vérification et collecte de votre bac par les services du Marvenne.';
 
 /** The points a drop just earned, with confetti, and the last hint of the bin tutorials. */
 export default function DropScreen() {
-  const navigation = useNavigation();
   const { drop, fromYellowBin, fromGlassBin } = readDropParams(useRoute().params);
+  return drop ? (
+    <DropResultScreen drop={drop} fromYellowBin={fromYellowBin} fromGlassBin={fromGlassBin} />
+  ) : (
+    <ScreenInstead name="TrashList" />
+  );
+}
+
+function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParamList['Drop']) {
+  const navigation = useNavigation();
   const hasRewards = useHasRole('campaign/convert');
   const yellow = useBinDropStep({ enabled: true, code: YELLOW_BIN_TYPE, fromThisBin: fromYellowBin });
   const glass = useBinDropStep({ enabled: true, code: GLASS_BIN_TYPE, fromThisBin: fromGlassBin });
@@ -55,7 +67,7 @@ export default function DropScreen() {
 
   const back = () =>
     navigation.getParent()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SecondTab' }] }));
-  const score = drop.score?.sco_score;
+  const score = readNumber(drop.score?.sco_score);
   const result = dropResultText(drop.bin?.bin_status);
   const placement = dropHintPlacement(rect, screenHeight);
 
@@ -76,7 +88,7 @@ export default function DropScreen() {
         <View ref={card} testID="drop-result" collapsable={false} onLayout={measure} style={styles.card}>
           <View style={styles.points}>
             <AppText type="title" style={styles.score}>
-              {`+${score ?? ''}`}
+              {score === undefined ? '+' : signedNumberText(score)}
             </AppText>
             <PointsIcon width={64} height={64} />
           </View>
@@ -109,9 +121,7 @@ export default function DropScreen() {
             title="Retour à l’accueil"
             type="link"
             color="primary"
-            onPress={() =>
-              navigation.navigate('AppStack', { screen: 'FirstTab', params: { screen: 'Home' } })
-            }
+            onPress={() => returnTo(navigation, ['FirstTab', 'Home'])}
           />
         </View>
       </SafeAreaView>

@@ -1,4 +1,5 @@
 import type { DataFetcherSection } from '@/core/DataFetcher';
+import { readNumber, signedNumberText } from '@/core/readNumber';
 import type { CustomerBin } from '@/core/types';
 import { theme } from '@/ui/theme';
 
@@ -52,6 +53,22 @@ export function historySections(body: unknown, now: Date = new Date()): DataFetc
   return sections;
 }
 
+/**
+ * A later page's sections joined to those shown: a day already shown takes its rows at its end,
+ * so that a day spread over two pages keeps one heading; other days follow in their order.
+ */
+export function joinHistorySections(shown: unknown, page: unknown): DataFetcherSection<CustomerBin>[] {
+  const joined: DataFetcherSection<CustomerBin>[] = Array.isArray(shown) ? [...shown] : [];
+  const later: DataFetcherSection<CustomerBin>[] = Array.isArray(page) ? page : [];
+  for (const section of later) {
+    const index = joined.findIndex(({ title }) => title === section.title);
+    const day = joined[index];
+    if (day) joined[index] = { title: day.title, data: [...day.data, ...section.data] };
+    else joined.push(section);
+  }
+  return joined;
+}
+
 export type HistoryRowText = { before: string; highlight: string; after: string };
 
 /** The sentence of a past bin by status; its middle part is drawn in the status colour. */
@@ -77,6 +94,5 @@ export function statusColor(status: string | undefined): string {
 
 /** The points of a past bin: "+" in front of 0 and above, the minus sign of its own below. */
 export function scoreText(score: number | undefined): string {
-  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
-  return value >= 0 ? `+${value}` : String(value);
+  return signedNumberText(readNumber(score) ?? 0);
 }
