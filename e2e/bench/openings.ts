@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { newResident, signIn, skipTour } from '../residents';
 
 export const OPENING_TARGET = 1.5;
-const READING_MS = Number(process.env.READING_MS ?? 1000);
+const READING_MS = 1000;
 
 /** What shows that a screen has opened: a text, or a field's label (without double quotes). */
 interface Mark {
@@ -77,7 +77,31 @@ function shownAfterPress(mark: Mark): Promise<number> {
   })();
 }
 
+const pendingRequests = new WeakMap<Page, Set<unknown>>();
+
+function watchRequests(page: Page): void {
+  const pending = new Set<unknown>();
+  pendingRequests.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
+/** Until no request has been under way for half a second (ten seconds at most). */
+async function networkQuiet(page: Page): Promise<void> {
+  const pending = pendingRequests.get(page);
+  const until = Date.now() + 10_000;
+  let quietSince = Date.now();
+  while (pending && Date.now() < until) {
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 async function measure(page: Page, step: Step): Promise<number> {
+  // What the last screen fetched ahead has arrived; the resident then reads a moment.
+  await networkQuiet(page);
   await page.waitForTimeout(READING_MS);
   await page.evaluate(() => delete (window as unknown as ProbeWindow).__pressAt);
   const shown = page.evaluate(shownAfterPress, step.mark);
@@ -161,6 +185,7 @@ async function slowedPage(context: BrowserContext, cpuRate: number): Promise<Pag
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
   await page.addInitScript(PROBE);
+  watchRequests(page);
   return page;
 }
 

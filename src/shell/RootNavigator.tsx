@@ -70,7 +70,8 @@ type ShownRoute = { name: string; state?: { index?: number; routes: ShownRoute[]
 
 function fetchTabsAheadFromForms(state: NavigationState | undefined): void {
   let route: ShownRoute | undefined = state?.routes[state.index];
-  while (route?.state) route = route.state.routes[route.state.index ?? 0];
+  // A stack's state that does not say which route shows shows its last.
+  while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
   if (route && TABS_AHEAD_FROM.has(route.name)) fetchAheadWhenIdle(TABS);
 }
 
