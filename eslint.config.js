@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const SHELL = ['@/shell/*', '../shell/*', '../../shell/*'];
+// Set up in French where dates are first shown, not at start-up.
+const DAYJS = { name: 'dayjs', message: "Import `dayjs` from '@/core/dayjs', which sets it up in French." };
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -39,7 +43,17 @@ module.exports = defineConfig([
       'src/rewards/**',
       'src/home/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/shell/*', '../shell/*', '../../shell/*'] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: SHELL, paths: [DAYJS] }] },
+  },
+  {
+    files: ['index.ts', 'src/shell/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DAYJS] }] },
+  },
+  {
+    // The set-up itself, and tests that set the library up as they need.
+    files: ['src/core/dayjs.ts', 'src/*/**/*.test.ts', 'src/*/**/*.test.tsx'],
+    ignores: ['src/shell/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: SHELL }] },
   },
   {
     // Jest's module factories must require what they return.
