@@ -27,7 +27,7 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
-const OPENING_RUNS = Number(process.env.BENCH_OPENING_RUNS ?? 3);
+const OPENING_RUNS = Number(process.env.BENCH_OPENING_RUNS ?? 5);
 // An ordinary mobile link: 10 Mbit/s both ways, 40 ms from a request to its answer (a round trip).
 const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 // A mid-range phone runs scripts about four times slower than this machine.
