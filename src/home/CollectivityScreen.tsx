@@ -42,7 +42,7 @@ export function CollectivityScreen() {
 
   return (
     <View style={styles.fill}>
-      <Image source={background} contentFit="cover" style={styles.background} />
+      <Image source={background} contentFit="cover" style={styles.background} aria-hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.week}>
           {street === 'pending' ? (
@@ -67,6 +67,7 @@ export function CollectivityScreen() {
                 <TouchableOpacity
                   key={`${index}-${item.title}`}
                   accessibilityRole="link"
+                  accessibilityLabel={item.title}
                   onPress={() => openWebPage(item.href)}
                   style={styles.newsItem}
                 >

@@ -86,7 +86,7 @@ export function HomeHeader() {
         <View style={styles.news}>
           <Carousel style={styles.slides}>
             {news.map((item, index) => (
-              <HomeNewsSlide key={index} item={item} />
+              <HomeNewsSlide key={index} item={item} position={index + 1} count={news.length} />
             ))}
           </Carousel>
         </View>

@@ -50,7 +50,7 @@ export function NotificationCard({ setSections, ...notification }: NotificationC
       onPress={press}
       style={[styles.row, !seen && styles.unread]}
     >
-      <Image source={image} contentFit="cover" style={styles.image} />
+      <Image source={image} contentFit="cover" style={styles.image} aria-hidden />
       <View style={styles.texts}>
         <AppText size="md" semibold numberOfLines={2}>
           {textOf(title)}

@@ -32,14 +32,16 @@ const PICTURE_SIDE = dimensions.width * 0.45;
 function BinPicture({ bin }: { bin: CustomerBin }) {
   const local = binCardPicture(bin.bin_type);
   if (local !== undefined) {
-    return <Image source={local} contentFit="contain" style={styles.picture} accessible={false} />;
+    return <Image source={local} contentFit="contain" style={styles.picture} aria-hidden />;
   }
   if (bin.bin_bint_image) {
     return (
-      <ApiImage
-        source={`bintype/image?path=${encodeURIComponent(bin.bin_bint_image)}`}
-        style={styles.picture}
-      />
+      <View aria-hidden>
+        <ApiImage
+          source={`bintype/image?path=${encodeURIComponent(bin.bin_bint_image)}`}
+          style={styles.picture}
+        />
+      </View>
     );
   }
   return null;

@@ -31,6 +31,7 @@ export function IntroductionBubble({ onSkip, onPhoto, onScan }: IntroductionBubb
             style={styles.man}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            aria-hidden
           />
           <View style={styles.bottom}>
             <Bubble shadow style={styles.bubble}>

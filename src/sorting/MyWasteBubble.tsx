@@ -18,7 +18,7 @@ export function MyWasteBubble({ onDone }: MyWasteBubbleProps) {
   return (
     <DimOverlay>
       {/* Behind the bubble, which hides the character's lower half. */}
-      <Image source={womanPointing} style={styles.character} contentFit="contain" accessible={false} />
+      <Image source={womanPointing} style={styles.character} contentFit="contain" aria-hidden />
       <Bubble style={styles.bubble}>
         <AppText type="title" size="md">
           Mes Déchets

@@ -13,6 +13,8 @@ export type ElementProps = {
   description?: string;
   score?: number;
   onPress?: () => void;
+  /** Given, the card is a checkbox in that state, named by its title, rather than a button. */
+  checked?: boolean;
   /** A six-digit colour for the default icon and its tinted background. */
   color?: string;
   children?: ReactNode;
@@ -30,20 +32,24 @@ export function Element({
   description,
   score,
   onPress,
+  checked,
   color = theme.colors.primary,
   children,
   style,
 }: ElementProps) {
   const icon = findChildOfType(children, IconContainer) || (
     <View testID="element-default-icon" style={[styles.iconBox, { backgroundColor: tint(color, '30') }]}>
-      <Ionicons name="trash-outline" size={24} color={color} />
+      <Ionicons name="trash-outline" size={24} color={color} aria-hidden />
     </View>
   );
+  const isCheckbox = checked !== undefined;
   const scoreColor = score !== undefined && score > 0 ? theme.colors.success : theme.colors.error;
 
   return (
     <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={isCheckbox ? 'checkbox' : onPress ? 'button' : undefined}
+      accessibilityLabel={isCheckbox ? title : undefined}
+      aria-checked={checked}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, style]}

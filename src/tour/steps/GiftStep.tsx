@@ -14,7 +14,13 @@ export function Gift(_props: OnboardingStepContentProps) {
       <AppText style={stepStyles.note}>
         Clique ici pour explorer les récompenses que tu peux débloquer grâce à ton tri.
       </AppText>
-      <Image source={gift} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={gift}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
     </View>
   );
 }

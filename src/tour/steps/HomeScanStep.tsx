@@ -20,7 +20,13 @@ export function HomeScan(_props: OnboardingStepContentProps) {
         </AppText>
         <AppText>Commence à trier : appuie sur le bouton &quot;Scan&quot; ci-dessous !</AppText>
       </View>
-      <Image source={welcome} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={welcome}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
     </View>
   );
 }

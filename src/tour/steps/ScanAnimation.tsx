@@ -15,6 +15,7 @@ export function ScanAnimation() {
       style={styles.picture}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      aria-hidden
     />
   );
 }
