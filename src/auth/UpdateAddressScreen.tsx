@@ -44,7 +44,7 @@ export function UpdateAddressScreen() {
             <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} />
           </TouchableOpacity>
         )}
-        <AppText type="title" size="xxl" style={styles.headerText}>
+        <AppText type="title" size="xxl" accessibilityRole="header" style={styles.headerText}>
           Mon domicile
         </AppText>
         {subtitle !== undefined && (
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
   suggestion: { paddingVertical: theme.padding.sm, paddingHorizontal: theme.padding.md },
-  hint: { color: theme.colors.gray[500], fontSize: 14, textAlign: 'center' },
+  hint: { color: theme.colors.gray[600], fontSize: 14, textAlign: 'center' },
   validate: { marginTop: theme.margin.xs },
   city: { color: theme.colors.gray[600], marginBottom: theme.margin.sm },
 });

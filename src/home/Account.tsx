@@ -18,7 +18,7 @@ export function Account() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <ScreenHeader title="Profil" />
-      <AppText type="title" size="xl" style={styles.title}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         Modification du profil
       </AppText>
       <TouchableOpacity

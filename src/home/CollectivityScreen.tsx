@@ -48,7 +48,7 @@ export function CollectivityScreen() {
           {street === 'pending' ? (
             <ActivityIndicator color={theme.colors.primary} />
           ) : street === null ? (
-            <AppText type="title" size="md" style={styles.centred}>
+            <AppText type="title" size="md" accessibilityRole="header" style={styles.centred}>
               {i18n('collectivity.no_address')}
             </AppText>
           ) : (
@@ -56,7 +56,7 @@ export function CollectivityScreen() {
           )}
         </View>
         <View style={styles.news}>
-          <AppText type="title" size="lg" style={styles.newsTitle}>
+          <AppText type="title" size="lg" accessibilityRole="header" style={styles.newsTitle}>
             {i18n('collectivity.informations')}
           </AppText>
           {news.loading ? (
@@ -92,7 +92,7 @@ function StreetWeek({
   return (
     <>
       {cards && (
-        <AppText type="title" size="lg">
+        <AppText type="title" size="lg" accessibilityRole="header">
           {i18n('collectivity.week_collections')}
         </AppText>
       )}

@@ -41,7 +41,7 @@ export function HomeHeader() {
     <View style={[styles.header, { paddingTop: insets.top + theme.padding.lg }]}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <AppText type="title" size="xl" numberOfLines={2} style={styles.white}>
+          <AppText type="title" size="xl" numberOfLines={2} accessibilityRole="header" style={styles.white}>
             {i18n('home.welcome', { name: user?.FullName ?? '' })}
           </AppText>
           <View style={styles.line}>

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   },
   image: { width: 56, height: 56, borderRadius: theme.rounded.sm, backgroundColor: theme.colors.gray[100] },
   texts: { flex: 1 },
-  body: { color: theme.colors.gray[500] },
+  body: { color: theme.colors.gray[600] },
 });

@@ -103,7 +103,7 @@ export function ProfileIndex() {
         >
           <Ionicons name="chevron-back" size={24} color={theme.colors.primary} />
         </TouchableOpacity>
-        <AppText type="title" size="xl">
+        <AppText type="title" size="xl" accessibilityRole="header">
           Profil
         </AppText>
       </View>
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   mail: { color: theme.colors.gray[600] },
   signOut: { alignSelf: 'center' },
-  version: { color: theme.colors.gray[500] },
+  version: { color: theme.colors.gray[600] },
 });

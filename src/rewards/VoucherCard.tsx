@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   notchTop: { top: -NOTCH / 2 },
   notchBottom: { bottom: -NOTCH / 2 },
   texts: { flex: 1, paddingRight: EDGE_CIRCLE, gap: 2 },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   usedText: { color: theme.colors.gray[600] },
   expiryText: { color: theme.colors.error },

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingTop: 40, gap: theme.margin.xs },
   centred: { textAlign: 'center' },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   stage: { marginTop: theme.margin.lg, gap: theme.margin.sm },
   thumbTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   thumbText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fontFamily.semibold },

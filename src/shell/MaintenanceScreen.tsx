@@ -20,7 +20,7 @@ export function MaintenanceScreen() {
   return (
     <View style={styles.screen}>
       <Ionicons name="alert-circle" size={64} color={theme.colors.white} />
-      <AppText type="title" size="xl" style={styles.text}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.text}>
         {i18n('maintenance.title')}
       </AppText>
       <AppText style={styles.text}>{i18n('maintenance.description')}</AppText>

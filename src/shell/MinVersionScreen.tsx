@@ -14,7 +14,7 @@ export function MinVersionScreen() {
   return (
     <View style={styles.screen}>
       <Ionicons name="alert-circle" size={64} color={theme.colors.white} />
-      <AppText type="title" size="xl" style={styles.text}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.text}>
         {i18n('min_version.title')}
       </AppText>
       <AppText style={styles.text}>{i18n('min_version.description')}</AppText>

@@ -46,7 +46,7 @@ export function NoConnectionScreen() {
           <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} />
         </Animated.View>
         <MaterialCommunityIcons name="wifi-off" size={32} color={theme.colors.white} />
-        <AppText type="title" size="xl" style={gateStyles.text}>
+        <AppText type="title" size="xl" accessibilityRole="header" style={gateStyles.text}>
           {i18n('no_connection.title')}
         </AppText>
         <AppText style={gateStyles.text}>{i18n('no_connection.description')}</AppText>

@@ -61,7 +61,7 @@ export default function CameraScreen() {
           <ScanFrame />
           <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
             <BackButton from={{ stack: 'FirstTab', screen: 'Home' }} color={theme.colors.white} />
-            <AppText semibold size="md" style={styles.title}>
+            <AppText semibold size="md" accessibilityRole="header" style={styles.title}>
               {`${i18n(`scan.title.${mode}`)}${busy ? '...' : ''}`}
             </AppText>
           </View>

@@ -53,20 +53,20 @@ export default function DropPdcScreen() {
   return (
     <SafeAreaView style={styles.fill}>
       <ScreenContainer style={styles.content}>
-        <AppText type="title" size="xl" style={styles.centred}>
+        <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>
           Identification du déchet
         </AppText>
         <View style={styles.card}>
           <RemoteControlPicture size={82} />
           <View style={styles.cardText}>
-            <AppText type="title" size="lg">
+            <AppText type="title" size="lg" accessibilityRole="header">
               Télécommande
             </AppText>
             <PackagingImpactBadge impact={PackagingImpact.GOOD} />
           </View>
         </View>
         <View style={styles.heading}>
-          <AppText type="title" size="sm" style={styles.headingText}>
+          <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
             Où déposer mon déchet ?
           </AppText>
           <View style={styles.divider} />

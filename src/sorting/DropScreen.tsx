@@ -80,7 +80,7 @@ export default function DropScreen() {
             </AppText>
             <PointsIcon width={64} height={64} />
           </View>
-          <AppText type="title" size="xxl" style={styles.centred}>
+          <AppText type="title" size="xxl" accessibilityRole="header" style={styles.centred}>
             Bravo pour votre dépôt !
           </AppText>
           <AppText style={[styles.centred, styles.grey]}>
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.sm },
   score: { fontSize: 48, lineHeight: 60 },
   centred: { textAlign: 'center' },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   primary: { color: theme.colors.primary },
   actions: { alignSelf: 'stretch', gap: theme.margin.sm, padding: theme.padding.lg },
   hint: { position: 'absolute', left: 32, right: 32 },

@@ -52,7 +52,7 @@ export default function PdcList() {
         {!NO_COLLECTION_DAY.includes(name ?? '') && <CollectionDayBadge color={color} when="Demain" />}
       </BinColourHeader>
       <View style={styles.heading}>
-        <AppText type="title" size="sm" style={styles.headingText}>
+        <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
           Où déposer mes déchets ?
         </AppText>
         <View style={styles.divider} />

@@ -192,7 +192,12 @@ export function AppModal({
               </TouchableOpacity>
               <ScreenContainer style={styles.content}>
                 {title !== undefined && (
-                  <AppText type="title" size="lg" style={[styles.spaced, titleStyle]}>
+                  <AppText
+                    type="title"
+                    size="lg"
+                    accessibilityRole="header"
+                    style={[styles.spaced, titleStyle]}
+                  >
                     {title}
                   </AppText>
                 )}

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   iconBox: { borderRadius: theme.rounded.lg, padding: theme.padding.sm },
   middle: { flex: 1, marginLeft: theme.margin.sm },
-  description: { color: theme.colors.gray[500], marginTop: 4 },
+  description: { color: theme.colors.gray[600], marginTop: 4 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

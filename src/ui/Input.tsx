@@ -132,7 +132,7 @@ export function Input({
           <MaterialCommunityIcons
             name={revealed ? 'eye-off' : 'eye'}
             size={24}
-            color={theme.colors.gray[400]}
+            color={theme.colors.gray[600]}
           />
         </TouchableOpacity>
       )}
@@ -143,7 +143,7 @@ export function Input({
 const styles = StyleSheet.create({
   field: { color: theme.colors.text },
   labelBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[400] },
+  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[600] },
   materialLabel: { fontSize: 16 },
   reveal: { position: 'absolute', right: 0, top: 0, bottom: 0, padding: 14, justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps
         <Ionicons name="chevron-back-outline" size={24} color={color} />
       </TouchableOpacity>
       <View style={styles.titleBox}>
-        <AppText type="title" size="lg" style={[styles.title, { color }]}>
+        <AppText type="title" size="lg" accessibilityRole="header" style={[styles.title, { color }]}>
           {title}
         </AppText>
       </View>
