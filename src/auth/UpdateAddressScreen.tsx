@@ -41,7 +41,7 @@ export function UpdateAddressScreen() {
             style={[styles.back, { top: insets.top + theme.padding.sm }]}
             onPress={() => navigation.goBack()}
           >
-            <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} />
+            <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} aria-hidden />
           </TouchableOpacity>
         )}
         <AppText type="title" size="xxl" accessibilityRole="header" style={styles.headerText}>
@@ -65,7 +65,7 @@ export function UpdateAddressScreen() {
             style={styles.locate}
             onPress={() => void address.locate()}
           >
-            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={theme.colors.info} />
+            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={theme.colors.info} aria-hidden />
           </TouchableOpacity>
         </View>
 

@@ -29,7 +29,7 @@ export function Account() {
       >
         <Avatar style={styles.avatar} />
         <View style={styles.pencil}>
-          <Ionicons name="pencil" size={14} color={theme.colors.white} />
+          <Ionicons name="pencil" size={14} color={theme.colors.white} aria-hidden />
         </View>
       </TouchableOpacity>
       {form && (

@@ -43,7 +43,7 @@ export function AvatarSheet({ selected, onSelect, onSave, onPickPhoto, ref }: Av
                 <Image source={avatar.picture} style={styles.picture} aria-hidden />
                 {chosen && (
                   <View style={styles.check}>
-                    <Ionicons name="checkmark" size={32} color={theme.colors.white} />
+                    <Ionicons name="checkmark" size={32} color={theme.colors.white} aria-hidden />
                   </View>
                 )}
               </View>

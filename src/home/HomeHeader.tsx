@@ -67,7 +67,7 @@ export function HomeHeader() {
               accessibilityLabel="Notifications"
               onPress={() => navigation.navigate('Notifications')}
             >
-              <Ionicons name="notifications-outline" size={32} color={theme.colors.white} />
+              <Ionicons name="notifications-outline" size={32} color={theme.colors.white} aria-hidden />
               {unread && <View testID="unread-dot" style={styles.dot} />}
             </TouchableOpacity>
           )}
@@ -78,7 +78,7 @@ export function HomeHeader() {
             accessibilityLabel="Profil"
             onPress={() => navigation.navigate('ProfileNavigation')}
           >
-            <Ionicons name="person" size={20} color={theme.colors.primary} />
+            <Ionicons name="person" size={20} color={theme.colors.primary} aria-hidden />
           </AppButton>
         </View>
       </View>

@@ -101,7 +101,7 @@ export function ProfileIndex() {
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.primary} />
+          <Ionicons name="chevron-back" size={24} color={theme.colors.primary} aria-hidden />
         </TouchableOpacity>
         <AppText type="title" size="xl" accessibilityRole="header">
           Profil

@@ -118,7 +118,7 @@ type InfoLineProps = { icon: IconName; label?: string; onPress?: () => void; chi
 function InfoLine({ icon, label, onPress, children }: InfoLineProps) {
   const content = (
     <>
-      <MaterialCommunityIcons name={icon} size={20} color={theme.colors.gray[600]} />
+      <MaterialCommunityIcons name={icon} size={20} color={theme.colors.gray[600]} aria-hidden />
       {children ?? (
         <AppText size="sm" numberOfLines={1} style={styles.grey}>
           {label}

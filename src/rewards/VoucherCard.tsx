@@ -87,6 +87,7 @@ export function VoucherCard({ voucher, onRemove, style, circles = true, onPress 
                   name="alert-circle-outline"
                   size={16}
                   color={used ? theme.colors.gray[600] : theme.colors.error}
+                  aria-hidden
                 />
                 <AppText size="xs" style={used ? styles.usedText : styles.expiryText}>
                   {used ? 'Bon déjà utilisé' : expiryText(voucher.vou_date_expiration)}

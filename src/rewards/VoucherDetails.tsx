@@ -62,7 +62,12 @@ function OfferScreen({ id }: { id: RecordId }) {
           style={[styles.info, !business && styles.infoWaiting]}
           onPress={() => business && navigation.navigate('BusinessDetail', { id: business.bus_id, business })}
         >
-          <MaterialCommunityIcons name="information-outline" size={24} color={theme.colors.black} />
+          <MaterialCommunityIcons
+            name="information-outline"
+            size={24}
+            color={theme.colors.black}
+            aria-hidden
+          />
         </TouchableOpacity>
       </View>
       <View style={styles.middle}>

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/ui/screenLayout';
+
 import BusinessDetail from './BusinessDetail';
 import BusinessIndex from './BusinessIndex';
 import PointsHistoryScreen from './PointsHistoryScreen';
@@ -15,7 +17,11 @@ const Stack = createNativeStackNavigator<VoucherStackParamList>();
 /** The rewards tab's stack. */
 export function VoucherStack() {
   return (
-    <Stack.Navigator initialRouteName="VoucherList" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="VoucherList"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="VoucherList" component={VoucherIndex} />
       <Stack.Screen name="VoucherCategory" component={VoucherCategoryScreen} />
       <Stack.Screen name="VoucherDetails" component={VoucherDetails} />

@@ -72,7 +72,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 title={
                   <View style={styles.thumbTitle}>
                     <AppText style={styles.thumbText}>Coupon utilisé</AppText>
-                    <Ionicons name="arrow-forward" size={16} color={theme.colors.white} />
+                    <Ionicons name="arrow-forward" size={16} color={theme.colors.white} aria-hidden />
                   </View>
                 }
               />

@@ -19,7 +19,7 @@ export function MaintenanceScreen() {
   if (!maintenance) return null;
   return (
     <View style={styles.screen}>
-      <Ionicons name="alert-circle" size={64} color={theme.colors.white} />
+      <Ionicons name="alert-circle" size={64} color={theme.colors.white} aria-hidden />
       <AppText type="title" size="xl" accessibilityRole="header" style={styles.text}>
         {i18n('maintenance.title')}
       </AppText>

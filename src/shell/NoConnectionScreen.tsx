@@ -43,9 +43,9 @@ export function NoConnectionScreen() {
       {/* Pulling down only shows that the app is alive; it reloads nothing. */}
       <ScrollView contentContainerStyle={gateStyles.screen} style={styles.fill}>
         <Animated.View style={[styles.arrowBox, arrowStyle]}>
-          <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} />
+          <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} aria-hidden />
         </Animated.View>
-        <MaterialCommunityIcons name="wifi-off" size={32} color={theme.colors.white} />
+        <MaterialCommunityIcons name="wifi-off" size={32} color={theme.colors.white} aria-hidden />
         <AppText type="title" size="xl" accessibilityRole="header" style={gateStyles.text}>
           {i18n('no_connection.title')}
         </AppText>

@@ -13,6 +13,7 @@ import { customerAtom } from '@/core/customerAtom';
 import { logFailure } from '@/core/logFailure';
 import { userAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
+import { screenLayout } from '@/ui/screenLayout';
 import { theme } from '@/ui/theme';
 
 import { ConnectionWarning } from './ConnectionWarning';
@@ -103,7 +104,7 @@ export function RootNavigator() {
         linking={linking}
         documentTitle={{ formatter: (options) => pageTitle(options) }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}
           {routes === 'requireAddress' && (
             <Stack.Screen

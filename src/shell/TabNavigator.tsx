@@ -12,6 +12,7 @@ import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import { TabNavigatorBar } from './TabNavigatorBar';
@@ -25,7 +26,9 @@ function UnmountOnBlur({ children }: { children: ReactNode }) {
   return useIsFocused() ? children : null;
 }
 
-const unmountOnBlur = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+const unmountOnBlur = ({ children }: { children: ReactNode }) => (
+  <UnmountOnBlur>{screenLayout({ children })}</UnmountOnBlur>
+);
 
 export function TabNavigator() {
   const user = useAtomValue(userAtom);
@@ -76,6 +79,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="FirstTab"
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={screenLayout}
       screenListeners={{
         state: (event) => {
           const { state } = event.data as { state?: { index: number; routes: { name: string }[] } };

@@ -93,7 +93,7 @@ export function BinCard({ bin, custom, style, cardRef, onCardLayout }: BinCardPr
         {!!bin.bin_bint_description && <AppText numberOfLines={3}>{bin.bin_bint_description}</AppText>}
         {collectedOn && (
           <View style={styles.collection}>
-            <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+            <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} aria-hidden />
             <AppText style={styles.collectionText}>{collectedOn}</AppText>
           </View>
         )}

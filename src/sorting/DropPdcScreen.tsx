@@ -76,7 +76,7 @@ export default function DropPdcScreen() {
             onPress={() => setPresentation(presentation === 'list' ? 'map' : 'list')}
             style={styles.mapButton}
           >
-            <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} />
+            <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} aria-hidden />
           </TouchableOpacity>
         </View>
         {presentation === 'list' ? (
@@ -116,7 +116,7 @@ export default function DropPdcScreen() {
             </AppText>
             <AppText>{SAMPLE_PARTNER.address}</AppText>
             <View style={styles.row}>
-              <Ionicons name="location-outline" size={16} color={theme.colors.text} />
+              <Ionicons name="location-outline" size={16} color={theme.colors.text} aria-hidden />
               <AppText>{SAMPLE_PARTNER.distance}</AppText>
               <View style={styles.openDot} />
               <AppText semibold style={styles.open}>
@@ -127,11 +127,11 @@ export default function DropPdcScreen() {
           <View style={styles.actions}>
             <OutlinedButton icon={<PointsIcon width={20} height={20} />} label="Seuil de dépôt" />
             <OutlinedButton
-              icon={<Ionicons name="globe-outline" size={16} color={theme.colors.secondary} />}
+              icon={<Ionicons name="globe-outline" size={16} color={theme.colors.secondary} aria-hidden />}
               label="Site web"
             />
             <OutlinedButton
-              icon={<Ionicons name="call-outline" size={16} color={theme.colors.secondary} />}
+              icon={<Ionicons name="call-outline" size={16} color={theme.colors.secondary} aria-hidden />}
               label="Téléphone"
             />
           </View>

@@ -71,7 +71,7 @@ export default function DropScreen() {
           onPress={back}
           style={styles.back}
         >
-          <Ionicons name="chevron-back-outline" size={20} color={theme.colors.black} />
+          <Ionicons name="chevron-back-outline" size={20} color={theme.colors.black} aria-hidden />
         </TouchableOpacity>
         <View ref={card} testID="drop-result" collapsable={false} onLayout={measure} style={styles.card}>
           <View style={styles.points}>

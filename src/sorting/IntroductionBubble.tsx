@@ -53,8 +53,8 @@ export function IntroductionBubble({ onSkip, onPhoto, onScan }: IntroductionBubb
               </View>
             </Bubble>
             <View style={styles.arrows}>
-              <Ionicons name="arrow-down" size={32} color={theme.colors.white} />
-              <Ionicons name="arrow-down" size={32} color={theme.colors.white} />
+              <Ionicons name="arrow-down" size={32} color={theme.colors.white} aria-hidden />
+              <Ionicons name="arrow-down" size={32} color={theme.colors.white} aria-hidden />
             </View>
           </View>
         </View>

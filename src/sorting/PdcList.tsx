@@ -62,7 +62,7 @@ export default function PdcList() {
           disabled
           style={styles.mapButton}
         >
-          <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} />
+          <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} aria-hidden />
         </TouchableOpacity>
       </View>
       <View style={styles.mapBox}>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { IdentificationScreen } from './IdentificationScreen';
 import type { ScanStackParamList } from './routes';
@@ -13,7 +14,11 @@ const DropPdcScreen = lazyScreen(() => import('./DropPdcScreen'));
 
 export function ScanStack() {
   return (
-    <Stack.Navigator initialRouteName="Camera" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Camera"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Camera" component={CameraScreen} />
       <Stack.Screen name="Identification" component={IdentificationScreen} />
       <Stack.Screen name="DropPdc" component={DropPdcScreen} />

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { DropHistoryScreen } from './DropHistoryScreen';
 import { TrashListScreen } from './TrashListScreen';
@@ -26,7 +27,11 @@ export function TrashStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="TrashList" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="TrashList"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="TrashList" component={TrashListScreen} />
       <Stack.Screen name="Bin" component={BinScreen} />
       <Stack.Screen name="Drop" component={DropScreen} />

@@ -188,7 +188,7 @@ export function AppModal({
                 style={styles.close}
                 onPress={dismiss}
               >
-                <Ionicons name="close" size={20} color={theme.colors.gray[600]} />
+                <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
               </TouchableOpacity>
               <ScreenContainer style={styles.content}>
                 {title !== undefined && (

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { AppText } from './AppText';
 import { CheckboxBox } from './CheckboxBox';
+import { useSpaceKeyPress } from './useSpaceKeyPress';
 
 export type CheckboxHandle = { checked: boolean; setChecked: (checked: boolean) => void };
 
@@ -36,8 +37,11 @@ export function Checkbox({
     else setChecked(!checked);
   };
 
+  const spaceKey = useSpaceKeyPress(press);
+
   return (
     <TouchableOpacity
+      ref={spaceKey}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={shown}

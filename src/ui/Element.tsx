@@ -7,6 +7,7 @@ import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { AppText } from './AppText';
 import { findChildOfType } from './findChildOfType';
 import { theme, tint } from './theme';
+import { useSpaceKeyPress } from './useSpaceKeyPress';
 
 export type ElementProps = {
   title?: string;
@@ -43,10 +44,12 @@ export function Element({
     </View>
   );
   const isCheckbox = checked !== undefined;
+  const spaceKey = useSpaceKeyPress(isCheckbox ? onPress : undefined);
   const scoreColor = score !== undefined && score > 0 ? theme.colors.success : theme.colors.error;
 
   return (
     <TouchableOpacity
+      ref={spaceKey}
       accessibilityRole={isCheckbox ? 'checkbox' : onPress ? 'button' : undefined}
       accessibilityLabel={isCheckbox ? title : undefined}
       aria-checked={checked}

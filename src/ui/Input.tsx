@@ -133,6 +133,7 @@ export function Input({
             name={revealed ? 'eye-off' : 'eye'}
             size={24}
             color={theme.colors.gray[600]}
+            aria-hidden
           />
         </TouchableOpacity>
       )}

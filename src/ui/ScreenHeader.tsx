@@ -29,7 +29,7 @@ export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps
         style={styles.chevron}
         onPress={back}
       >
-        <Ionicons name="chevron-back-outline" size={24} color={color} />
+        <Ionicons name="chevron-back-outline" size={24} color={color} aria-hidden />
       </TouchableOpacity>
       <View style={styles.titleBox}>
         <AppText type="title" size="lg" accessibilityRole="header" style={[styles.title, { color }]}>
