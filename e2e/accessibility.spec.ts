@@ -184,6 +184,12 @@ async function tabTo(page: Page, target: Locator, steps = 60) {
 
 const focused = (page: Page) => page.locator(':focus');
 
+/** The keyboard's focus ring: dark inside white, seen on light and dark screens alike. */
+async function expectFocusRing(control: Locator) {
+  await expect(control).toHaveCSS('outline', 'rgb(32, 31, 43) solid 3px');
+  await expect(control).toHaveCSS('box-shadow', 'rgb(255, 255, 255) 0px 0px 0px 6px');
+}
+
 test('by keyboard alone a resident signs in and opens a bin, and the focus follows the screen on show', async ({
   page,
   backend,
@@ -197,6 +203,7 @@ test('by keyboard alone a resident signs in and opens a bin, and the focus follo
   ).toBeVisible();
 
   await tabTo(page, page.getByRole('button', { name: 'Se connecter' }));
+  await expectFocusRing(focused(page));
   await page.keyboard.press('Enter');
   // The welcome screen went out of reach with the focused button: the new screen takes the focus.
   await expect(focused(page)).toHaveText('Connexion');
@@ -205,9 +212,13 @@ test('by keyboard alone a resident signs in and opens a bin, and the focus follo
   await tabTo(page, page.getByLabel('Mot de passe', { exact: true }));
   await page.keyboard.type(resident.password);
   await tabTo(page, page.getByRole('button', { name: 'Se connecter' }));
+  await expectFocusRing(focused(page));
   await page.keyboard.press('Enter');
 
   await expect(focused(page)).toHaveText(/^Bonjour/);
+  // On the purple header.
+  await tabTo(page, page.getByRole('button', { name: 'Profil' }));
+  await expectFocusRing(focused(page));
   const trashTab = page.getByRole('tab', { name: 'Déchets' });
   await tabTo(page, trashTab);
   await page.keyboard.press('Enter');
