@@ -41,10 +41,7 @@ const KEPT_CONTRASTS: { reason: string; pairs: [string, string][]; within?: stri
   },
   {
     reason: "the tab bar's grey labels of the tabs not shown",
-    pairs: [
-      ['#999999', WHITE],
-      ['#808080', WHITE],
-    ],
+    pairs: [['#808080', WHITE]],
     within: '[role="tab"][data-testid^="tab-"]',
   },
 ];

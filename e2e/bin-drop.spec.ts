@@ -83,3 +83,71 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });
+
+test('a bin tutorial finished or skipped never shows again, after a reload too', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(90_000);
+  // Both bin tutorials ahead; the offers tutorial done, so that a finished bin tutorial leads nowhere else.
+  const resident = await newResident(backend, { tutorialsDone: ['tu_home', 'tu_my_waste', 'tu_offers'] });
+  await skipTour(page);
+  await signInForDrops(page, resident);
+  const yellowHighlight = page.getByText('Cliquez sur le Bac Jaune');
+  const glassHighlight = page.getByText('Cliquez sur le Bac à Verre');
+  const binOverlay = page.getByText(/^Chaque déchet scanné s'accumule dans votre liste/);
+  const mapTooltip = page.getByText('Géolocalisez une borne à verre');
+
+  // The yellow tutorial, from the list to the drop result, where it is finished.
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await expect(yellowHighlight).toBeVisible();
+  await binCard(page, 'Bac Jaune').click();
+  await expect(binOverlay).toBeVisible();
+  await page.getByRole('button', { name: "D'accord !" }).click();
+  await itemRow(page, 'Journal').click();
+  await dropButton(page).click();
+  await page.getByRole('button', { name: 'Associer mon bac' }).click();
+  await seeDropResult(page, '+1');
+  const yellowDone = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
+  await page.getByRole('button', { name: "D'accord !" }).click();
+  await yellowDone;
+  await page.getByTestId('drop-screen').getByRole('button', { name: 'Retour', exact: true }).click();
+
+  // The glass tutorial takes over on the list, and is skipped on the map.
+  await expect(glassHighlight).toBeVisible();
+  await expect(yellowHighlight).toHaveCount(0);
+  await binCard(page, 'Verre').click();
+  await expect(mapTooltip).toBeVisible();
+  const glassDone = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await glassDone;
+  await expect(mapTooltip).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(binCard(page, 'Verre')).toBeVisible();
+  await expect(glassHighlight).toHaveCount(0);
+  await expect(yellowHighlight).toHaveCount(0);
+
+  // A reload on the trash tab knows both as done once the flags are back, and holds no one there.
+  const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'), {
+    timeout: 10_000,
+  });
+  await page.reload();
+  await expect(page.getByText('Mes déchets TT')).toBeVisible();
+  await flags;
+  await expect(binCard(page, 'Bac Jaune')).toBeVisible();
+  await expect(yellowHighlight).toHaveCount(0);
+  await expect(glassHighlight).toHaveCount(0);
+  await binCard(page, 'Bac Jaune').click();
+  await expect(page.getByRole('button', { name: 'Tout sélectionner' })).toBeVisible();
+  await expect(binOverlay).toHaveCount(0);
+  await page.goBack();
+  await binCard(page, 'Verre').click();
+  await expect(page.getByText('Où déposer mes déchets ?')).toBeVisible();
+  await expect(mapTooltip).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Accueil' }).click();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});

@@ -110,3 +110,58 @@ test('the drop-off centre banner of the result dialog opens the map of the drop-
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });
+
+test('at the closest zoom the cluster of the market square lists its containers, and the way to one opens in a new tab', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(60_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signInForDrops(page, resident);
+  // Nothing leaves the machine: the web map's directions page is answered here.
+  await page
+    .context()
+    .route('https://www.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Itinéraire</title>' }),
+    );
+
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await page.getByRole('button', { name: /^Verre/ }).click();
+  const cluster = page.getByRole('button', { name: '3 points de collecte' });
+  await expect(cluster).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom arrière' })).toBeVisible();
+
+  // Its three containers stand a few metres apart: the cluster holds up to the closest zoom.
+  const zoomIn = page.getByRole('button', { name: 'Zoom avant' });
+  for (let press = 0; press < 8 && (await zoomIn.getAttribute('aria-disabled')) !== 'true'; press += 1) {
+    const points = page.waitForResponse((response) => response.url().includes('/bin/pdc'));
+    await zoomIn.click();
+    await points;
+  }
+  await expect(zoomIn).toHaveAttribute('aria-disabled', 'true');
+  await expect(cluster).toBeVisible();
+
+  await cluster.click();
+  await expect(page.getByText('Points de collecte à cet endroit')).toBeVisible();
+  for (const n of [1, 2, 3]) {
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^Conteneur à verre du Marché \\(${n}\\)`) }),
+    ).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('cluster-points.png') });
+  await page.getByRole('button', { name: /^Conteneur à verre du Marché \(2\)/ }).click();
+  await expect(page.getByText('Place du Marché, 39210 Marvenne')).toBeVisible();
+
+  const directions = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Trouver le chemin' }).click();
+  const tab = await directions;
+  await tab.waitForLoadState();
+  const address = new URL(tab.url());
+  expect(`${address.origin}${address.pathname}`).toBe('https://www.google.com/maps/dir/');
+  expect(address.searchParams.get('destination')).toBe('48.11751,-1.67788');
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});

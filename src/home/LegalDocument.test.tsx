@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { fakeBackend, networkError, pairFor, RESIDENT, type Route } from '@/core/testing/fakeBackend';
@@ -56,6 +57,24 @@ describe.each(PAGES)('%s', (_name, file, Page) => {
     );
     expect(screen.getByText('Chargement...')).toBeOnTheScreen();
   });
+});
+
+test('links open in the browser when they are web addresses, and never otherwise', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // A picture inside a link stays at its loading stage here.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
+  const [, file, Page] = PAGES[0];
+  showPage(
+    Page,
+    file,
+    () =>
+      '[le site](https://korvel.fr/cgu), [un script](javascript:alert(1)), [une appli](intent://scan#Intent;end), [une image ![logo](https://korvel.fr/logo.png)](javascript:void(0))',
+  );
+  for (const name of ['le site', 'un script', 'une appli']) fireEvent.press(await screen.findByText(name));
+  fireEvent.press(screen.getByRole('link', { name: 'logo' }));
+
+  expect(open.mock.calls).toEqual([['https://korvel.fr/cgu']]);
+  expect(screen.getByText('le site')).toBeOnTheScreen();
 });
 
 test('an answer that is not text leaves the loading line', async () => {

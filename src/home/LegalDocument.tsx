@@ -10,6 +10,8 @@ import { BackButton } from '@/ui/BackButton';
 import MarkdownBody from '@/ui/MarkdownBody';
 import { theme, typographies } from '@/ui/theme';
 
+import { openWebPage } from './openWebPage';
+
 export type LegalDocumentProps = {
   /** The document's file name under the static address, e.g. "content-cgu.md". */
   file: string;
@@ -37,7 +39,9 @@ export function LegalDocument({ file }: LegalDocumentProps) {
         {response === undefined ? (
           <AppText>Chargement...</AppText>
         ) : (
-          <MarkdownBody styles={MARKDOWN_STYLE}>{response}</MarkdownBody>
+          <MarkdownBody styles={MARKDOWN_STYLE} onLinkPress={openWebPage}>
+            {response}
+          </MarkdownBody>
         )}
       </ScrollView>
     </View>

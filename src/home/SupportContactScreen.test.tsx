@@ -103,7 +103,23 @@ test.each([
     () => httpError(500, { result: 'error', message: 'Service indisponible.' }),
     'Service indisponible.',
   ],
-  ['a French text in place of the client’s own', networkError, 'Veuillez réessayer plus tard.'],
+  [
+    'the client’s own French words without a connection',
+    networkError,
+    'Pas de connexion internet. Vérifiez votre connexion puis réessayez.',
+  ],
+  [
+    'the client’s own French words after the time-out',
+    () => {
+      throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED');
+    },
+    'Le serveur met trop de temps à répondre. Veuillez réessayer.',
+  ],
+  [
+    'the client’s own French words for an answer without a message',
+    () => httpError(502, '<html>Bad Gateway</html>'),
+    'Le service est momentanément indisponible. Veuillez réessayer plus tard.',
+  ],
 ])('a refused message shows %s', async (_case, route, body) => {
   const { backend, user, store } = await showSupportSignedOut(route);
 

@@ -5,6 +5,7 @@ import { networkError, fakeBackend, refusal } from '@/core/testing/fakeBackend';
 import { tutorialAtom, tutorialGateBypassedAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 
 import { fetchTutorial, pingAndSavePushToken } from './homeFocus';
+import * as pushToken from './pushToken';
 
 const RESIDENT = { Id: 42, Identity: 7 };
 const OLD = { cus_datetime_create: '2024-05-01T10:00:00Z' };
@@ -57,6 +58,16 @@ describe('pingAndSavePushToken', () => {
     expect(log).toHaveBeenCalledWith('Erreur lors du rafraichissement du firebase token', expect.any(String));
   });
 
+  test('in the browser, which has no push token, sends nothing and logs nothing', async () => {
+    const web = jest.requireActual<typeof pushToken>('./pushToken.web');
+    jest.spyOn(pushToken, 'readPushToken').mockImplementation(web.readPushToken);
+    const logs = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    const backend = fakeBackend({});
+    await pingAndSavePushToken(RESIDENT);
+    expect(backend.sent).toEqual([]);
+    for (const log of logs) expect(log).not.toHaveBeenCalled();
+  });
+
   test('does nothing without a signed-in resident', async () => {
     const backend = fakeBackend({});
     await pingAndSavePushToken({ Profile: 'Anonyme' });
@@ -90,17 +101,22 @@ describe('fetchTutorial', () => {
   });
 
   test.each([
-    ['an answer without flags', () => ({ result: 'success', data: {} })],
-    ['a failed load', networkError],
-  ])('%s keeps the flags and lifts the locks that wait for them', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    answering(answer);
-    const store = createStore();
-    store.set(tutorialAtom, FLAGS);
-    await fetchTutorial(RESIDENT, NEW, store);
-    expect(store.get(tutorialAtom)).toBe(FLAGS);
-    expect(store.get(tutorialLoadFailedAtom)).toBe(true);
-  });
+    ['an answer without flags', () => ({ result: 'success', data: {} }), FLAGS, false],
+    ['a failed load', networkError, FLAGS, false],
+    ['an answer without flags, none held', () => ({ result: 'success', data: {} }), null, true],
+    ['a failed load, none held', networkError, null, true],
+  ])(
+    '%s keeps what is held; only without any flags are the locks that wait for them lifted',
+    async (_case, answer, held, lifted) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      answering(answer);
+      const store = createStore();
+      store.set(tutorialAtom, held);
+      await fetchTutorial(RESIDENT, NEW, store);
+      expect(store.get(tutorialAtom)).toBe(held);
+      expect(store.get(tutorialLoadFailedAtom)).toBe(lifted);
+    },
+  );
 
   test('a failed load is logged', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);

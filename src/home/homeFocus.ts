@@ -18,6 +18,7 @@ export async function pingAndSavePushToken(user: SessionUser | null | undefined)
   if (!hasId(user)) return;
   try {
     const token = await readPushToken();
+    if (token === null) return;
     apiClient.get('/customer/pingtoken?from=home').catch(ignore);
     await apiClient.post(`/customer/update?id=${user.Id}`, { customer: { cus_firebase_token: token } });
   } catch (failure) {
@@ -31,7 +32,8 @@ function isProgress(value: unknown): value is TutorialProgress {
 
 /**
  * Loads the tutorial flags into `tutorialAtom`, judged against the customer record of the focus
- * that asked. When no flags come, the tab locks that wait for them are told so.
+ * that asked. When no flags come and none are held, the tab locks that wait for them are told so;
+ * flags loaded earlier keep holding them.
  */
 export async function fetchTutorial(
   user: SessionUser | null | undefined,
@@ -39,15 +41,14 @@ export async function fetchTutorial(
   store: Store,
 ): Promise<void> {
   if (!hasId(user)) return;
+  let tutorial: unknown;
   try {
-    const answer = await getTutorialProgress();
-    const tutorial: unknown = answer?.data?.tutorial;
-    if (isProgress(tutorial)) {
-      store.set(tutorialAtom, flagsToStore(tutorial, customer, store.get(tutorialGateBypassedAtom)));
-    }
-    store.set(tutorialLoadFailedAtom, !isProgress(tutorial));
+    tutorial = (await getTutorialProgress())?.data?.tutorial;
   } catch (failure) {
     logFailure('Error fetching tutorial:', failure, 'error');
-    store.set(tutorialLoadFailedAtom, true);
   }
+  if (isProgress(tutorial)) {
+    store.set(tutorialAtom, flagsToStore(tutorial, customer, store.get(tutorialGateBypassedAtom)));
+  }
+  store.set(tutorialLoadFailedAtom, store.get(tutorialAtom) === null);
 }

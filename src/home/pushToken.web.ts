@@ -1,4 +1,4 @@
 import type { ReadPushToken } from './pushToken.types';
 
-// Browsers get no remote push messages in this app.
-export const readPushToken: ReadPushToken = () => Promise.reject(new Error('No push messages on the web'));
+// Browsers get no remote push messages in this app: there is no token to keep, which is no failure.
+export const readPushToken: ReadPushToken = () => Promise.resolve(null);

@@ -5,27 +5,28 @@ import { apiClient } from '@/core/apiClient';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
 import { snackbarAtom } from '@/core/snackbarAtom';
+import { ApiTransportError } from '@/core/transportFailure';
 import type { ContactMessage, Violation } from '@/core/types';
 import type { SelectHandle } from '@/ui/Select';
 
 /**
- * What the resident reads when the message was not sent: the first violation, else the backend's
- * message; the HTTP client's own text of a transport failure is English, so a French one stands in.
+ * What the resident reads when the message was not sent: the first violation, else the failure's
+ * own message: the backend's, or the client's French words for a transport failure. Anything else
+ * (a fault of the app itself) may speak English, so a French text stands in for it.
  */
 export function contactFailureMessage(failure: unknown): string {
-  const { result, message, violations, response } = (
+  const { result, message, violations } = (
     typeof failure === 'object' && failure !== null ? failure : {}
   ) as {
     result?: unknown;
     message?: unknown;
     violations?: unknown;
-    response?: { data?: { message?: unknown } };
   };
   const first: unknown = Array.isArray(violations) ? violations[0] : undefined;
   const violation = (first as Partial<Violation> | undefined)?.message;
   if (typeof violation === 'string' && violation !== '') return violation;
-  const answered = result === 'error' ? message : response?.data?.message;
-  return typeof answered === 'string' && answered !== '' ? answered : i18n('error.body');
+  const ownMessage = result === 'error' || failure instanceof ApiTransportError;
+  return ownMessage && typeof message === 'string' && message !== '' ? message : i18n('error.body');
 }
 
 /** The support form's fields (kept as typed after sending) and its send. */

@@ -13,12 +13,12 @@ import { useFetch } from '@/core/useFetch';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
 import type { BackTarget } from '@/ui/navigateBack';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { BusinessHeader } from './BusinessHeader';
 import { CampaignCard } from './CampaignCard';
 import { businessCampaignsAddress } from './campaignQueries';
-import { ListInstead } from './ListInstead';
 import { pictureSource } from './pictureSource';
 import type { VoucherStackParamList } from './routes';
 import { webAddress } from './webAddress';
@@ -40,7 +40,7 @@ export default function BusinessDetail() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'BusinessDetail'>>();
   const given = params as Partial<typeof params> | undefined;
   const id = readRecordId(given?.id);
-  return id === undefined ? <ListInstead list="BusinessList" /> : <Partner id={id} from={given?.from} />;
+  return id === undefined ? <ScreenInstead name="BusinessList" /> : <Partner id={id} from={given?.from} />;
 }
 
 function Partner({ id, from }: { id: RecordId; from: BackTarget | undefined }) {

@@ -35,4 +35,21 @@ describe('PointsHistoryScreen', () => {
     expect(screen.getByText('Perte')).toBeTruthy();
     expect(screen.getByText('Conversion')).toBeTruthy();
   });
+
+  test('only an entry whose reason is null has the star; one without a reason or with an empty one has none', async () => {
+    fakeBackend({
+      'GET score/customer': () =>
+        listPage([
+          { sco_id: 1, sco_score: 5, sco_message: null, sco_datetime: today(10) },
+          { sco_id: 2, sco_score: 5, sco_datetime: today(9) },
+          { sco_id: 3, sco_score: 5, sco_message: '', sco_datetime: today(8) },
+        ]),
+    });
+    renderRewards(null, { at: 'History', screens: { History: PointsHistoryScreen } });
+    await act(async () => {});
+    await act(async () => {});
+
+    expect(screen.getAllByText('Bac validé')).toHaveLength(3);
+    expect(screen.getAllByTestId('score-star')).toHaveLength(1);
+  });
 });

@@ -12,7 +12,7 @@ import { Element } from '@/ui/Element';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { theme, tint } from '@/ui/theme';
 
-import { hasNoReason, scoreReason } from './scoreReason';
+import { scoreReason, showsStar } from './scoreReason';
 import { scoreSections, type ScoreSection } from './scoreSections';
 
 function entriesOf(page: ListPage<ScoreEntry>): ScoreEntry[] {
@@ -76,7 +76,7 @@ function ScoreRow({ entry }: { entry: ScoreEntry }) {
   return (
     <Element title={title} description={description} score={entry.sco_score} style={styles.row}>
       <Element.IconContainer>
-        {hasNoReason(entry) && (
+        {showsStar(entry) && (
           <View testID="score-star" style={styles.star}>
             <StarRingIcon width={30} height={30} color={theme.colors.primary} />
           </View>

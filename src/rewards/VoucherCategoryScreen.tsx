@@ -9,12 +9,12 @@ import type { Campaign, ListPage, Sector } from '@/core/types';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { Filters } from '@/ui/Filters';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 import { useLightStatusBar } from '@/ui/useLightStatusBar';
 
 import { CampaignCard } from './CampaignCard';
 import { ALL_SECTORS, categoryAddress, sectorFilters, sectorsOf, type SectorFilter } from './campaignQueries';
-import { ListInstead } from './ListInstead';
 import { PointsHeader } from './PointsHeader';
 import type { VoucherStackParamList } from './routes';
 
@@ -25,7 +25,7 @@ export default function VoucherCategoryScreen() {
   return typeof given?.title === 'string' ? (
     <Category title={given.title} type={given.type} />
   ) : (
-    <ListInstead list="VoucherList" />
+    <ScreenInstead name="VoucherList" />
   );
 }
 

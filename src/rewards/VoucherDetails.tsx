@@ -15,9 +15,9 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { DimOverlay } from '@/ui/DimOverlay';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
-import { ListInstead } from './ListInstead';
 import { OfferConditions } from './OfferConditions';
 import { OffersTutorialLastBubble } from './OffersTutorialLastBubble';
 import { pictureSource } from './pictureSource';
@@ -34,7 +34,7 @@ type Navigation = NativeStackNavigationProp<VoucherStackParamList, 'VoucherDetai
 export default function VoucherDetails() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'VoucherDetails'>>();
   const id = readRecordId((params as Partial<typeof params> | undefined)?.id);
-  return id === undefined ? <ListInstead list="VoucherList" /> : <OfferScreen id={id} />;
+  return id === undefined ? <ScreenInstead name="VoucherList" /> : <OfferScreen id={id} />;
 }
 
 function OfferScreen({ id }: { id: RecordId }) {

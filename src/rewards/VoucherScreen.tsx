@@ -12,10 +12,10 @@ import { End } from '@/tour/steps/End';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { dimensions, theme } from '@/ui/theme';
 import { useLightStatusBar } from '@/ui/useLightStatusBar';
 
-import { ListInstead } from './ListInstead';
 import { OfferConditions } from './OfferConditions';
 import { pictureSource } from './pictureSource';
 import type { VoucherStackParamList } from './routes';
@@ -26,12 +26,18 @@ import { voucherValueText } from './voucherValueText';
 const GREEN = '#00B08B';
 const NOTCH = 24;
 const BOTTOM_CIRCLE = 22;
+// The page of the resident's vouchers.
+const MY_REWARDS = { initialTab: 1 };
 
 /** A voucher as a ticket with its QR code; showing it brings the tour to its end. */
 export default function VoucherScreen() {
   const { params } = useRoute<RouteProp<VoucherStackParamList, 'Voucher'>>();
   const id = readRecordId((params as Partial<typeof params> | undefined)?.id);
-  return id === undefined ? <ListInstead list="VoucherList" initialTab={1} /> : <VoucherTicket id={id} />;
+  return id === undefined ? (
+    <ScreenInstead name="VoucherList" params={MY_REWARDS} />
+  ) : (
+    <VoucherTicket id={id} />
+  );
 }
 
 function VoucherTicket({ id }: { id: RecordId }) {

@@ -8,6 +8,7 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { deferred, fakeBackend, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import type { CustomerVoucher } from '@/core/types';
 import type { ModalHandle } from '@/ui/AppModal';
+import { theme } from '@/ui/theme';
 
 import { renderRewards } from './testing/renderRewards';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
@@ -124,6 +125,20 @@ describe('VoucherUseOverlay at the shop', () => {
     await advance(300);
     expect(ratingStage()).toBe(false);
     expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
+  });
+});
+
+describe('VoucherUseOverlay texts', () => {
+  test('the conditions are shown whole and the send action stands out in large bold primary text', async () => {
+    await openSheet({ 'POST voucher/burn': ok });
+    expect(screen.getByText(VOUCHER.vou_description!).props.numberOfLines).toBeUndefined();
+
+    await slideToEnd();
+    expect(screen.getByText('Envoyer ma note')).toHaveStyle({
+      fontSize: theme.fontSizes.lg,
+      fontFamily: theme.fontFamily.bold,
+      color: theme.colors.primary,
+    });
   });
 });
 

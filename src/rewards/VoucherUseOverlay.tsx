@@ -57,7 +57,8 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
             {`${voucher.vou_cam_type_value ?? ''} ${voucher.vou_cam_type_unit ?? ''}`.trim()}
           </AppText>
           {!!voucher.vou_description && (
-            <AppText size="xxs" numberOfLines={4} style={[styles.centred, styles.grey]}>
+            // Whole: the merchant reads every condition before sliding.
+            <AppText size="xxs" style={[styles.centred, styles.grey]}>
               {voucher.vou_description}
             </AppText>
           )}
@@ -96,9 +97,13 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 type="tertiary"
                 color="primary"
                 size="lg"
-                title="Envoyer ma note"
+                childrenNoParent
                 onPress={handleSendRating}
-              />
+              >
+                <AppText size="lg" bold style={styles.send}>
+                  Envoyer ma note
+                </AppText>
+              </AppButton>
               <AppText size="sm" style={[styles.centred, styles.grey]}>
                 Continuez à trier pour plus de récompenses !
               </AppText>
@@ -124,6 +129,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 40, gap: theme.margin.xs },
   centred: { textAlign: 'center' },
   grey: { color: theme.colors.gray[600] },
+  send: { color: theme.colors.primary, textAlign: 'center' },
   stage: { marginTop: theme.margin.lg, gap: theme.margin.sm },
   thumbTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   thumbText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fontFamily.semibold },

@@ -8,9 +8,14 @@ const VALIDATED: ScoreReason = {
 };
 const LOSS: ScoreReason = { title: 'Perte', description: 'Vous avez perdu des points' };
 
-/** An entry without a reason: a validated bin, as the star of its row shows. */
+/** An entry without a reason: read as a validated bin or a loss, by its points. */
 export function hasNoReason(entry: Pick<ScoreEntry, 'sco_message'>): boolean {
   return entry.sco_message === null || entry.sco_message === undefined || entry.sco_message === '';
+}
+
+/** The star marks the entries whose reason the backend left null, not those it left out or empty. */
+export function showsStar(entry: Pick<ScoreEntry, 'sco_message'>): boolean {
+  return entry.sco_message === null;
 }
 
 /** The title and description of a points movement, by its reason. */

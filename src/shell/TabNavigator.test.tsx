@@ -68,6 +68,8 @@ jest.mock('./TabNavigatorScreens', () => ({
 type Setup = {
   roles?: Role[];
   flags?: TutorialProgress | null;
+  /** The flags the backend answers; without them the answer is still on its way. */
+  backendFlags?: TutorialProgress;
   score?: number;
   scoreTemp?: number;
   stepOrder?: number;
@@ -76,6 +78,7 @@ type Setup = {
 async function renderTabs({
   roles = ['campaign/convert'],
   flags = null,
+  backendFlags,
   score,
   scoreTemp,
   stepOrder = 1,
@@ -83,6 +86,13 @@ async function renderTabs({
   jest
     .spyOn(apiClient, 'request')
     .mockResolvedValue({ data: { customer: { cus_score: score, cus_score_temp: scoreTemp }, user: {} } });
+  jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(() =>
+      backendFlags
+        ? Promise.resolve({ data: { result: 'success', data: { tutorial: backendFlags } } })
+        : new Promise(() => {}),
+    );
   const store = createStore();
   // The root navigator follows the claims long before the tabs show.
   store.sub(userAtom, () => undefined);
@@ -145,10 +155,14 @@ describe('TabNavigator', () => {
     );
   });
 
-  it('switches tabs on allowed presses', async () => {
+  it('switches tabs on allowed presses, drawing the focused tab in the primary colour and the others gray', async () => {
     await renderTabs({ flags: { tu_home: true, tu_my_waste: true } });
     await press('Collectivité');
     expectOnScreen('Collectivity');
+    expect(screen.getByText('Collectivité')).toHaveStyle({ color: theme.colors.primary });
+    for (const label of ['Accueil', 'Déchets', 'Cadeaux']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: '#808080' });
+    }
     await press('Déchets');
     expectOnScreen('TrashList');
   });
@@ -206,6 +220,16 @@ describe('TabNavigator', () => {
     expectOnScreen('TrashList');
 
     act(() => store.set(tutorialLoadFailedAtom, true));
+    await press('Accueil');
+    expectOnScreen('Home');
+  });
+
+  it('opened away from the home screen, loads the flags that the trash tab waits for', async () => {
+    const { store } = await renderTabs({ backendFlags: { tu_home: true, tu_my_waste: true } });
+    expect(apiClient.get).not.toHaveBeenCalled();
+    await press('Déchets');
+    expect(apiClient.get).toHaveBeenCalledWith('/user/tutorial');
+    expect(store.get(tutorialAtom)).toEqual({ tu_home: true, tu_my_waste: true });
     await press('Accueil');
     expectOnScreen('Home');
   });

@@ -12,6 +12,7 @@ import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
+import { fetchTutorial } from '@/home/homeFocus';
 import { screenLayout } from '@/ui/screenLayout';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
@@ -40,6 +41,7 @@ export function TabNavigator() {
   const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
 
   const customer = response?.customer;
+  const store = useStore();
   const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);
   const offersLock = offersTutorialPending(flags) && pointsTotal > 0;
   const lockState: TabLockState = {
@@ -58,8 +60,16 @@ export function TabNavigator() {
     },
   });
 
+  // The home screen loads the tutorial flags. Opened on another tab (a reload, a link), the tabs load
+  // them once themselves: the trash tab's lock and the bin tutorials wait for them.
+  const flagsAsked = useRef(false);
+  useEffect(() => {
+    if (flagsAsked.current || flags !== null || !customer || currentTab === 'FirstTab') return;
+    flagsAsked.current = true;
+    void fetchTutorial(user, customer, store);
+  }, [flags, customer, currentTab, user, store]);
+
   // The tour starts once per mount, from the claims of that moment and the stored position.
-  const store = useStore();
   const latestOnboarding = useRef(onboarding);
   useLayoutEffect(() => {
     latestOnboarding.current = onboarding;

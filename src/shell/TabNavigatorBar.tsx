@@ -22,6 +22,8 @@ export type TabNavigatorBarProps = BottomTabBarProps & {
 
 const TAB_BAR_HEIGHT = 72;
 const DISABLED_OPACITY = 0.25;
+/** The colour named "gray", of the tabs that are not focused. */
+const UNFOCUSED_TAB_COLOR = '#808080';
 
 const SIDE_TABS: Record<
   Exclude<TabRouteName, 'ThirdTab'>,
@@ -82,7 +84,7 @@ export function TabNavigatorBar({ state, navigation, insets, isDisabled, offersL
 
         const { label, icon } = SIDE_TABS[tab];
         const highlighted = focused || (tab === 'FourthTab' && offersLock);
-        const color = highlighted ? theme.colors.primary : theme.colors.gray[500];
+        const color = highlighted ? theme.colors.primary : UNFOCUSED_TAB_COLOR;
         const content = (
           <View style={[styles.iconWithLabel, dimmed]}>
             {icon(color)}

@@ -51,7 +51,8 @@ describe('written addresses', () => {
 
 describe('opened addresses', () => {
   const focused = (path: string) => {
-    let route = stateOf(path)?.routes[0];
+    const state = stateOf(path);
+    let route = state?.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
     return route && { name: route.name, params: route.params };
   };
@@ -64,6 +65,57 @@ describe('opened addresses', () => {
     ['/domicile/modifier', { name: 'UpdateAddress', params: undefined }],
   ])('%s opens %o', (path, route) => {
     expect(focused(path)).toEqual(route);
+  });
+});
+
+describe('an address of an inner screen', () => {
+  // The names of the routes down to the address's screen, each navigator's routes in order.
+  const stacks = (path: string) => {
+    const levels: string[][] = [];
+    let state = stateOf(path) as State | undefined;
+    while (state) {
+      levels.push(state.routes.map((route) => route.name));
+      state = state.routes[state.index ?? state.routes.length - 1]?.state as State | undefined;
+    }
+    return levels;
+  };
+
+  test.each([
+    ['/dechets/bac', ['SecondTab'], ['TrashList', 'Bin']],
+    ['/dechets/carte', ['SecondTab'], ['TrashList', 'PdcList']],
+    ['/dechets/historique', ['SecondTab'], ['TrashList', 'History']],
+    ['/dechets/depot', ['SecondTab'], ['TrashList', 'Drop']],
+    ['/scan/identification', ['ThirdTab'], ['Camera', 'Identification']],
+    ['/cadeaux/partenaire', ['FourthTab'], ['VoucherList', 'BusinessDetail']],
+    ['/cadeaux/historique', ['FourthTab'], ['VoucherList', 'History']],
+    ['/accueil/profil/parametres', ['FirstTab'], ['Home', 'Settings']],
+    ['/accueil/conditions-d-utilisation', ['FirstTab'], ['Home', 'Legal/ConditionsOfUse']],
+  ])('%s opens with the first screen of its stack beneath it', (path, tabs, stack) => {
+    expect(stacks(path)).toEqual([['AppStack'], tabs, stack]);
+  });
+
+  test.each([
+    ['/dechets', [['AppStack'], ['SecondTab'], ['TrashList']]],
+    ['/accueil', [['AppStack'], ['FirstTab'], ['Home']]],
+    // The root navigator leaves out the routes that the session does not show.
+    ['/login?token=abc', [['AppStack', 'AuthStack'], ['Login']]],
+    [
+      '/connexion',
+      [
+        ['AppStack', 'AuthStack'],
+        ['Login', 'LoginEmail'],
+      ],
+    ],
+    [
+      '/inscription/informations',
+      [
+        ['AppStack', 'AuthStack'],
+        ['Login', 'SignUp'],
+      ],
+    ],
+    ['/domicile/modifier', [['AppStack', 'UpdateAddress']]],
+  ])('%s opens its routes alone or over the first one', (path, levels) => {
+    expect(stacks(path)).toEqual(levels);
   });
 });
 

@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { authAddressFallbacks, authPaths } from '@/auth/linking';
+import { authAddressFallbacks, authLinking } from '@/auth/linking';
 import Configuration from '@/core/Configuration';
-import { collectivityPaths, homePaths } from '@/home/linking';
-import { voucherPaths } from '@/rewards/linking';
-import { scanPaths, trashPaths } from '@/sorting/linking';
+import { collectivityLinking, homeLinking } from '@/home/linking';
+import { voucherLinking } from '@/rewards/linking';
+import { scanLinking, trashLinking } from '@/sorting/linking';
 
 import type { RootStackParamList } from './routes';
 import type { TabParamList } from './tabRoutes';
@@ -19,11 +19,11 @@ import type { TabParamList } from './tabRoutes';
 const pageOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
 
 const tabPaths: PathConfigMap<TabParamList> = {
-  FirstTab: { path: 'accueil', screens: homePaths },
-  SecondTab: { path: 'dechets', screens: trashPaths },
-  ThirdTab: { path: 'scan', screens: scanPaths },
-  FourthTab: { path: 'cadeaux', screens: voucherPaths },
-  FifthTab: { path: 'collectivite', screens: collectivityPaths },
+  FirstTab: { path: 'accueil', ...homeLinking },
+  SecondTab: { path: 'dechets', ...trashLinking },
+  ThirdTab: { path: 'scan', ...scanLinking },
+  FourthTab: { path: 'cadeaux', ...voucherLinking },
+  FifthTab: { path: 'collectivite', ...collectivityLinking },
 };
 
 const addressFallbacks: Record<string, string | undefined> = { ...authAddressFallbacks };
@@ -51,8 +51,11 @@ function withFallbacks(state: ParsedState): ParsedState {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['korvel://', ...Configuration.WEB_ORIGINS, ...pageOrigin],
   config: {
+    // The home-address screen opened from its address keeps the tabs beneath it, where its back
+    // leads; an address whose routes the session does not show opens the session's first screen.
+    initialRouteName: 'AppStack',
     screens: {
-      AuthStack: { screens: authPaths },
+      AuthStack: authLinking,
       RequireAddress: 'domicile',
       UpdateAddress: 'domicile/modifier',
       AppStack: { screens: tabPaths },

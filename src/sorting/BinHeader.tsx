@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/core/i18n';
 import type { BinType, Customer, CustomerBin } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
+import { returnTo } from '@/ui/returnTo';
 
 import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
 import { relativeTime } from './binItemContent';
@@ -21,8 +22,7 @@ function CollectionDay({ color, bin, customer }: Omit<BinHeaderProps, 'binType'>
   const navigation = useNavigation();
   const when = relativeTime(bin?.bin_estimated_date_drop);
   if (when !== undefined) return <CollectionDayBadge color={color} when={when} />;
-  const open = (screen: 'Account' | 'SupportContact') =>
-    navigation.navigate('AppStack', { screen: 'FirstTab', params: { screen } });
+  const open = (screen: 'Account' | 'SupportContact') => returnTo(navigation, ['FirstTab', screen]);
   return customer?.cus_addr_city ? (
     <AppButton
       title={i18n('trash.no_calendar')}

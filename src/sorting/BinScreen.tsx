@@ -4,11 +4,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { LoadingError } from '@/core/LoadingError';
 import { LONG_LIST } from '@/core/longList';
-import type { Trash } from '@/core/types';
+import type { CollectionPoint, RecordId, Trash } from '@/core/types';
 import { TrashListStep } from '@/tour/steps/TrashListStep';
 import { StepZone } from '@/tour/StepZone';
 import { useBinOverlayStep } from '@/tour/useBinOverlayStep';
 import { AppButton } from '@/ui/AppButton';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { BinAssociationPrompt } from './BinAssociationPrompt';
@@ -31,8 +32,12 @@ const itemKey = (item: Trash) => String(item.tra_id);
 
 /** One bin's items, and the drop that empties them into a container. */
 export default function BinScreen() {
-  const route = useRoute();
-  const { id, pdc } = readBinParams(route.params);
+  const { id, pdc } = readBinParams(useRoute().params);
+  // Another bin is another screen: nothing chosen for the last one carries over.
+  return id === undefined ? <ScreenInstead name="TrashList" /> : <Bin key={String(id)} id={id} pdc={pdc} />;
+}
+
+function Bin({ id, pdc }: { id: RecordId; pdc: CollectionPoint | undefined }) {
   const {
     page,
     loading,

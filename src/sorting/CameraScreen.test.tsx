@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { createStore } from 'jotai';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '@/core/apiClient';
 import { getPosition } from '@/core/getPosition';
@@ -397,6 +400,25 @@ describe('screen', () => {
 
     expect(screen.queryByLabelText('Déclencheur')).toBeNull();
     expect(screen.queryByText('Scannez le code-barre pour identifier votre déchet.')).toBeNull();
+  });
+
+  test('the header stands below the top safe-area inset once', async () => {
+    const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+    renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <CameraScreen />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const back = await screen.findByRole('button', { name: 'Retour' });
+    // The distance from the top of the screen to the back button: its margin and what stands above it.
+    let offset = 0;
+    for (let node: ReactTestInstance | null = back; node; node = node.parent) {
+      // Drawn views only: the components around each pass the same style down.
+      if (typeof node.type !== 'string') continue;
+      const { marginTop, paddingTop, top } = StyleSheet.flatten(node.props.style ?? {}) as ViewStyle;
+      offset += Number(marginTop ?? 0) + Number(top ?? 0) + (node === back ? 0 : Number(paddingTop ?? 0));
+    }
+    expect(offset).toBe(insets.top);
   });
 
   test('the title ends with "..." while a capture runs', async () => {

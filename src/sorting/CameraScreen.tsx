@@ -59,7 +59,8 @@ export default function CameraScreen() {
       {permission === 'granted' && (
         <>
           <ScanFrame />
-          <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
+          {/* The back button keeps the header below the top inset. */}
+          <View style={styles.header} pointerEvents="box-none">
             <BackButton from={{ stack: 'FirstTab', screen: 'Home' }} color={theme.colors.white} />
             <AppText semibold size="md" accessibilityRole="header" style={styles.title}>
               {`${i18n(`scan.title.${mode}`)}${busy ? '...' : ''}`}

@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
+import { SectionList } from 'react-native';
 
 import { apiClient } from '@/core/apiClient';
 import type { CustomerBin } from '@/core/types';
@@ -75,6 +76,21 @@ describe('the drop history', () => {
     expect(within(card('Textiles')).queryByLabelText('en attente')).toBeNull();
     expect(within(card('Verre')).getByText('tri non conforme')).toBeTruthy();
     expect(within(card('Verre')).getByText('-2')).toBeTruthy();
+  });
+
+  test('a day whose drops span two pages keeps one heading', async () => {
+    const firstPage = [HISTORY[0]!, { ...HISTORY[1]!, bin_datetime_create: daysAgo(3) }];
+    const secondPage = [{ ...HISTORY[2]!, bin_datetime_create: daysAgo(3) }];
+    jest.mocked(apiClient.request).mockImplementation((async (config: AxiosRequestConfig) => {
+      const later = (config.url ?? '').includes('OFFSET');
+      return {
+        data: { items: later ? secondPage : firstPage, next: !later, offset: later ? 2 : 0, limit: 2 },
+      };
+    }) as never);
+    await showHistory();
+    act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+    expect(await screen.findByText('Verre')).toBeTruthy();
+    expect(screen.getAllByText(new Date(daysAgo(3)).toLocaleDateString())).toHaveLength(1);
   });
 
   test.each([

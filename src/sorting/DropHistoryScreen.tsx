@@ -10,7 +10,7 @@ import { Filters, type Filter } from '@/ui/Filters';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { theme } from '@/ui/theme';
 
-import { HISTORY_FILTERS, historyAddress, historySections } from './dropHistory';
+import { HISTORY_FILTERS, historyAddress, historySections, joinHistorySections } from './dropHistory';
 import { HistoryRow } from './HistoryRow';
 
 const binKey = (bin: CustomerBin) => String(bin.bin_id);
@@ -49,6 +49,7 @@ export function DropHistoryScreen() {
           longList
           keyExtractor={binKey}
           dataSerializer={(body) => historySections(body)}
+          joinPages={joinHistorySections}
           renderItem={(bin) => <HistoryRow bin={bin} />}
           empty={<EmptyState />}
         />

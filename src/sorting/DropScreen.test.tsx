@@ -67,12 +67,6 @@ describe('the drop result', () => {
     ['a validated bin', { score: { sco_score: 5 }, bin: { bin_status: 'V' } }, '+5', /prochainement\./],
     ['a bin awaiting validation', DROP, '+5', /^Votre bac est en cours de validation/],
     ['no score nor bin', {}, '+', /^Votre bac est en cours de validation/],
-    [
-      'a drop given back as text after a reload',
-      '[object Object]',
-      '+',
-      /^Votre bac est en cours de validation/,
-    ],
   ])('%s', async (_case, drop, points, text) => {
     await showDrop({ drop });
     expect(screen.getByText(points)).toBeTruthy();

@@ -15,19 +15,30 @@ import { useBinDropStep } from '@/tour/useBinDropStep';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
+import { returnTo } from '@/ui/returnTo';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { confettiSource } from './confettiSource';
 import { dropHintPlacement, dropResultText } from './dropHint';
 import { readDropParams } from './trashRouteParams';
+import type { TrashStackParamList } from './trashRoutes';
 
 const HINT_TEXT =
   'Félicitations ! 🎉 Votre dépôt a bien été pris en compte. Vos points vous seront crédités sous 15 jours, après vérification et collecte de votre bac par les services du Marvenne.';
 
 /** The points a drop just earned, with confetti, and the last hint of the bin tutorials. */
 export default function DropScreen() {
-  const navigation = useNavigation();
   const { drop, fromYellowBin, fromGlassBin } = readDropParams(useRoute().params);
+  return drop ? (
+    <DropResultScreen drop={drop} fromYellowBin={fromYellowBin} fromGlassBin={fromGlassBin} />
+  ) : (
+    <ScreenInstead name="TrashList" />
+  );
+}
+
+function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParamList['Drop']) {
+  const navigation = useNavigation();
   const hasRewards = useHasRole('campaign/convert');
   const yellow = useBinDropStep({ enabled: true, code: YELLOW_BIN_TYPE, fromThisBin: fromYellowBin });
   const glass = useBinDropStep({ enabled: true, code: GLASS_BIN_TYPE, fromThisBin: fromGlassBin });
@@ -109,9 +120,7 @@ export default function DropScreen() {
             title="Retour à l’accueil"
             type="link"
             color="primary"
-            onPress={() =>
-              navigation.navigate('AppStack', { screen: 'FirstTab', params: { screen: 'Home' } })
-            }
+            onPress={() => returnTo(navigation, ['FirstTab', 'Home'])}
           />
         </View>
       </SafeAreaView>

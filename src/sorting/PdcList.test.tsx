@@ -225,6 +225,86 @@ describe('a chosen point', () => {
     expect(screen.queryByTestId('app-modal-sheet')).toBeNull();
   });
 
+  test('at the closest zoom a cluster lists its points, asked for ever closer around it, and each opens', async () => {
+    const parted = (n: number): CollectionPoint => ({
+      ...MARKET,
+      pdc_id: 20 + n,
+      pdc_name: `Conteneur du Parvis (${n})`,
+      pdc_addr_latitude: CLUSTER.pdc_addr_latitude + n / 100_000,
+    });
+    const asks: string[] = [];
+    get.mockImplementation((async (url: string) => {
+      if (url.startsWith('/pdc/detail')) return detail();
+      if (query(url).latitude !== String(CLUSTER.pdc_addr_latitude))
+        return { data: { pdcs: [MARKET, CLUSTER] } };
+      asks.push(url);
+      // The first box around it is still too wide to part two of them.
+      const pdcs =
+        asks.length === 1 ? [parted(1), { ...CLUSTER, pdc_addr_cluster: 2 }] : [parted(2), parted(3)];
+      return { data: { pdcs } };
+    }) as never);
+    const view = await showMap();
+    const cluster = await screen.findByLabelText('3 points de collecte');
+    const map = screen.getByTestId('map-view');
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    // Zoomed out, a cluster still opens nothing.
+    fireEvent(map, 'regionChangeComplete', { ...HERE, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+    fireEvent.press(cluster);
+    await act(async () => {});
+    expect(asks).toEqual([]);
+
+    // Zoom 19 on a view 360 points wide.
+    fireEvent(map, 'regionChangeComplete', { ...HERE, latitudeDelta: 0.0008, longitudeDelta: 0.00096 });
+    fireEvent.press(await screen.findByLabelText('3 points de collecte'));
+    expect(await screen.findByText('Points de collecte à cet endroit')).toBeTruthy();
+    expect(asks.map((ask) => Number(query(ask).ne_latitude) - CLUSTER.pdc_addr_latitude)).toEqual([
+      expect.closeTo(0.0002, 10),
+      expect.closeTo(0.00005, 10),
+    ]);
+    for (const n of [1, 2, 3]) expect(screen.getByText(`Conteneur du Parvis (${n})`)).toBeTruthy();
+
+    await view.user.press(screen.getByText('Conteneur du Parvis (2)'));
+    expect(await screen.findByText('12.35 km')).toBeTruthy();
+    expect(get.mock.calls.map(([url]) => String(url)).filter((url) => url.startsWith('/pdc/detail'))).toEqual(
+      ['/pdc/detail?id=22&bin_id=9&latitude=48.1173&longitude=-1.6778'],
+    );
+  });
+
+  test.each([
+    [
+      'a backend that never parts them: three asks, then the sheet says so',
+      async () => ({ data: { pdcs: [CLUSTER] } }),
+      3,
+    ],
+    [
+      'a failed ask: the error snackbar, and the sheet goes',
+      async () => Promise.reject({ message: 'Network Error' }),
+      1,
+    ],
+  ])('at the closest zoom, %s', async (_case, answer, asked) => {
+    let asks = 0;
+    get.mockImplementation((async (url: string) => {
+      if (query(url).latitude !== String(CLUSTER.pdc_addr_latitude))
+        return { data: { pdcs: [MARKET, CLUSTER] } };
+      asks += 1;
+      return answer();
+    }) as never);
+    const view = await showMap();
+    const map = screen.getByTestId('map-view');
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    fireEvent(map, 'regionChangeComplete', { ...HERE, latitudeDelta: 0.0008, longitudeDelta: 0.00096 });
+    fireEvent.press(await screen.findByLabelText('3 points de collecte'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DELAY_MS * 2 + 50)));
+
+    expect(asks).toBe(asked);
+    if (asked === 1) {
+      expect(await snackbar(view)).toMatchObject({ body: 'Network Error', type: 'error' });
+      expect(screen.queryByTestId('app-modal-sheet')).toBeNull();
+    } else {
+      expect(screen.getByText('Ces points ne peuvent pas être affichés séparément.')).toBeTruthy();
+    }
+  });
+
   test('opens its sheet with the detail, its distance and its buttons', async () => {
     const view = await openMarket(await showMap());
     expect(await screen.findByText('12.35 km')).toBeTruthy();

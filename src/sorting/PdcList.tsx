@@ -3,8 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { displayText, TEXT_LIMITS } from '@/core/displayText';
+import type { RecordId } from '@/core/types';
 import { AppMap } from '@/ui/AppMap';
 import { AppText } from '@/ui/AppText';
+import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
@@ -21,12 +23,18 @@ const NO_COLLECTION_DAY = ['Déchèterie', 'Verre'];
 /** The collection points around the resident where the bin can be emptied. */
 export default function PdcList() {
   const { id } = readPdcListParams(useRoute().params);
+  // Another bin's map starts afresh: its points, chosen point and tutorial are its own.
+  return id === undefined ? <ScreenInstead name="TrashList" /> : <PointsMap key={String(id)} id={id} />;
+}
+
+function PointsMap({ id }: { id: RecordId }) {
   const {
     page,
     binType,
     position,
     points,
     detail,
+    choices,
     sheet,
     setReported,
     openPoint,
@@ -87,6 +95,8 @@ export default function PdcList() {
       <PdcDetailSheet
         ref={sheet}
         detail={detail}
+        choices={choices}
+        onChoose={(point) => void openPoint(point)}
         binType={binType}
         onDirections={openDirections}
         onEmpty={emptyHere}

@@ -174,7 +174,9 @@ describe('the drop', () => {
     await view.user.press(button('Déposer dans mes bacs'));
 
     expect(
-      await screen.findByText('ouvert AppStack {"screen":"SecondTab","params":{"screen":"TrashList"}}'),
+      await screen.findByText(
+        'ouvert AppStack {"screen":"SecondTab","params":{"screen":"TrashList","pop":true,"initial":false},"pop":true,"initial":false}',
+      ),
     ).toBeTruthy();
     expect(postedTo()).toEqual(['/trash/drop?id=41']);
     expect(post.mock.calls[0]).toHaveLength(1);
@@ -298,7 +300,7 @@ describe('the drop', () => {
     expect(get).toHaveBeenCalledWith('bin/customer?query=bin_bint_name%20is%20D%C3%A9ch%C3%A8terie');
     expect(
       await screen.findByText(
-        'ouvert AppStack {"screen":"SecondTab","params":{"screen":"PdcList","params":{"id":12,"trash":[]}}}',
+        'ouvert AppStack {"screen":"SecondTab","params":{"screen":"PdcList","params":{"id":12,"trash":[]},"pop":true,"initial":false},"pop":true,"initial":false}',
       ),
     ).toBeTruthy();
   });
@@ -340,7 +342,7 @@ describe('closing', () => {
     [
       'with a drop-off-centre bin',
       [{ bin_id: 12 }],
-      'ouvert AppStack {"screen":"SecondTab","params":{"screen":"PdcList","params":{"id":12,"trash":[]}}}',
+      'ouvert AppStack {"screen":"SecondTab","params":{"screen":"PdcList","params":{"id":12,"trash":[]},"pop":true,"initial":false},"pop":true,"initial":false}',
     ],
     ['without one', [], null],
   ])('"Recycler" keeps the item and looks for the centre, %s', async (_case, items, opened) => {

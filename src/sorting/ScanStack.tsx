@@ -14,14 +14,23 @@ const DropPdcScreen = lazyScreen(() => import('./DropPdcScreen'));
 
 export function ScanStack() {
   return (
+    // Each screen's `title` is the browser tab's text in the web build.
     <Stack.Navigator
       initialRouteName="Camera"
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Camera" component={CameraScreen} />
-      <Stack.Screen name="Identification" component={IdentificationScreen} />
-      <Stack.Screen name="DropPdc" component={DropPdcScreen} />
+      <Stack.Screen name="Camera" component={CameraScreen} options={{ title: 'Scanner un déchet' }} />
+      <Stack.Screen
+        name="Identification"
+        component={IdentificationScreen}
+        options={{ title: 'Identification' }}
+      />
+      <Stack.Screen
+        name="DropPdc"
+        component={DropPdcScreen}
+        options={{ title: 'Identification du déchet' }}
+      />
     </Stack.Navigator>
   );
 }

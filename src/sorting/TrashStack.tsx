@@ -27,16 +27,21 @@ export function TrashStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
+    // Each screen's `title` is the browser tab's text in the web build.
     <Stack.Navigator
       initialRouteName="TrashList"
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="TrashList" component={TrashListScreen} />
-      <Stack.Screen name="Bin" component={BinScreen} />
-      <Stack.Screen name="Drop" component={DropScreen} />
-      <Stack.Screen name="History" component={DropHistoryScreen} />
-      <Stack.Screen name="PdcList" component={PdcList} />
+      <Stack.Screen name="TrashList" component={TrashListScreen} options={{ title: 'Mes déchets' }} />
+      <Stack.Screen name="Bin" component={BinScreen} options={{ title: 'Mon bac' }} />
+      <Stack.Screen name="Drop" component={DropScreen} options={{ title: 'Mon dépôt' }} />
+      <Stack.Screen
+        name="History"
+        component={DropHistoryScreen}
+        options={{ title: 'Mes dernières collectes' }}
+      />
+      <Stack.Screen name="PdcList" component={PdcList} options={{ title: 'Points de collecte' }} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@
  */
 import type { CustomerBin } from '@/core/types';
 
-import { dayHeading, historyRowText, historySections, scoreText } from './dropHistory';
+import { dayHeading, historyRowText, historySections, joinHistorySections, scoreText } from './dropHistory';
 
 const local = (text: string) => new Date(text).toISOString();
 
@@ -66,6 +66,27 @@ describe('the history by day', () => {
       ["Aujourd'hui", [1, 3]],
       ['Hier', [2, 4]],
     ]);
+  });
+
+  test('a later page joins the days shown: a day over two pages keeps one section', () => {
+    const now = new Date('2026-06-10T12:00:00');
+    const first = historySections(
+      { items: [bin(1, '2026-06-10T09:00:00'), bin(2, '2026-06-09T21:00:00')] },
+      now,
+    );
+    const second = historySections(
+      { items: [bin(3, '2026-06-09T08:00:00'), bin(4, '2026-06-08T08:00:00')] },
+      now,
+    );
+    const joined = joinHistorySections(first, second);
+    expect(joined.map(({ title, data }) => [title, data.map((row) => row.bin_id)])).toEqual([
+      ["Aujourd'hui", [1]],
+      ['Hier', [2, 3]],
+      ['Avant-hier', [4]],
+    ]);
+    // The rows shown stay the same records, and the sections shown are left as they were.
+    expect(joined[1]?.data[0]).toBe(first[1]?.data[0]);
+    expect(first[1]?.data).toHaveLength(1);
   });
 
   test.each([undefined, 'Bad Gateway', { items: 'none' }, { items: [null, 3] }])(

@@ -52,6 +52,22 @@ export function historySections(body: unknown, now: Date = new Date()): DataFetc
   return sections;
 }
 
+/**
+ * A later page's sections joined to those shown: a day already shown takes its rows at its end,
+ * so that a day spread over two pages keeps one heading; other days follow in their order.
+ */
+export function joinHistorySections(shown: unknown, page: unknown): DataFetcherSection<CustomerBin>[] {
+  const joined: DataFetcherSection<CustomerBin>[] = Array.isArray(shown) ? [...shown] : [];
+  const later: DataFetcherSection<CustomerBin>[] = Array.isArray(page) ? page : [];
+  for (const section of later) {
+    const index = joined.findIndex(({ title }) => title === section.title);
+    const day = joined[index];
+    if (day) joined[index] = { title: day.title, data: [...day.data, ...section.data] };
+    else joined.push(section);
+  }
+  return joined;
+}
+
 export type HistoryRowText = { before: string; highlight: string; after: string };
 
 /** The sentence of a past bin by status; its middle part is drawn in the status colour. */

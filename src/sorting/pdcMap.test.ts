@@ -132,6 +132,7 @@ describe('the detail', () => {
     ],
     ['ios', 'Tri & Co', 'maps://?q=Tri%20%26%20Co&ll=48.11742,-1.67801'],
     ['android', 'Bac (rue) & co?', 'geo:48.11742,-1.67801?q=48.11742,-1.67801(Bac%20(rue)%20%26%20co%3F)'],
+    ['web', 'Tri & Co', 'https://www.google.com/maps/dir/?api=1&destination=48.11742%2C-1.67801'],
   ])('on %s, "%s" gives %s', (os, name, link) => {
     expect(directionsLink(os, point(name))).toBe(link);
   });

@@ -78,6 +78,24 @@ export function isCluster(point: CollectionPoint): boolean {
   return !!point.pdc_addr_cluster;
 }
 
+/** How much narrower each ask for a cluster's own points is than the map's view, and how often. */
+export const CLUSTER_NARROWING = 4;
+export const CLUSTER_ASKS = 3;
+
+/**
+ * The region to ask for a cluster's own points, at the `ask`-th try (from 0): centred on the
+ * cluster and narrower than the view each time, so that the backend can tell its points apart.
+ */
+export function clusterRegion(cluster: CollectionPoint, view: MapRegion, ask: number): MapRegion {
+  const narrowing = CLUSTER_NARROWING ** (ask + 1);
+  return {
+    latitude: cluster.pdc_addr_latitude,
+    longitude: cluster.pdc_addr_longitude,
+    latitudeDelta: view.latitudeDelta / narrowing,
+    longitudeDelta: view.longitudeDelta / narrowing,
+  };
+}
+
 /** Metres as kilometres with two decimals and a point: 850 gives "0.85 km". */
 export function distanceText(metres: number | undefined): string {
   const value = typeof metres === 'number' && Number.isFinite(metres) ? metres : 0;
@@ -95,10 +113,23 @@ export function pointPicture(point: CollectionPoint, binType: BinType | undefine
     : `/bintype/image?path=${encodeURIComponent(binType?.bint_image ?? '')}`;
 }
 
-/** The link that opens directions to the point in the phone's maps app. */
+/** The directions page of a web map; its destination is a position, which takes no name. */
+const WEB_DIRECTIONS = 'https://www.google.com/maps/dir/';
+
+/**
+ * The link that opens directions to the point: the phone's maps app, or in a browser, which
+ * cannot open those, a web map's directions page (the browser opens it in a new tab).
+ */
 export function directionsLink(os: string, point: CollectionPoint): string {
   const name = encodeURIComponent(point.pdc_name ?? '');
   const { pdc_addr_latitude: latitude, pdc_addr_longitude: longitude } = point;
+  if (os === 'web') {
+    const query = new URLSearchParams([
+      ['api', '1'],
+      ['destination', `${latitude},${longitude}`],
+    ]);
+    return `${WEB_DIRECTIONS}?${query.toString()}`;
+  }
   return os === 'ios'
     ? `maps://?q=${name}&ll=${latitude},${longitude}`
     : `geo:${latitude},${longitude}?q=${latitude},${longitude}(${name})`;

@@ -50,7 +50,9 @@ describe('DropPdcScreen', () => {
     await user.press(screen.getByRole('button', { name: "Je m'y rends" }));
 
     expect(
-      await screen.findByText('ouvert AppStack {"screen":"SecondTab","params":{"screen":"TrashList"}}'),
+      await screen.findByText(
+        'ouvert AppStack {"screen":"SecondTab","params":{"screen":"TrashList","pop":true,"initial":false},"pop":true,"initial":false}',
+      ),
     ).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('La Ressourcerie du Port')).toBeNull());
   });

@@ -20,13 +20,13 @@ export function readBinParams(params: unknown): { id: RecordId | undefined; pdc?
 }
 
 export function readDropParams(params: unknown): {
-  drop: DropResult;
+  drop: DropResult | undefined;
   fromYellowBin: boolean;
   fromGlassBin: boolean;
 } {
   const given = isRecord(params) ? params : {};
   return {
-    drop: isRecord(given.drop) ? (given.drop as DropResult) : {},
+    drop: isRecord(given.drop) ? (given.drop as DropResult) : undefined,
     fromYellowBin: readFlag(given.fromYellowBin),
     fromGlassBin: readFlag(given.fromGlassBin),
   };

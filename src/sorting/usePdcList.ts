@@ -12,7 +12,7 @@ import { useFetch } from '@/core/useFetch';
 import { GLASS_BIN_TYPE } from '@/tour/binTutorialConfig';
 import { usePdcSelectedTooltipStep } from '@/tour/usePdcSelectedTooltipStep';
 import { usePdcTooltipStep } from '@/tour/usePdcTooltipStep';
-import type { MapRegion } from '@/ui/AppMap.types';
+import type { ReportedRegion } from '@/ui/AppMap.types';
 import type { ModalHandle } from '@/ui/AppModal';
 
 import { binAddress, type BinPage } from './binDrop';
@@ -21,6 +21,8 @@ import {
   answeredDetail,
   answeredPoints,
   canLoadPoints,
+  CLUSTER_ASKS,
+  clusterRegion,
   detailAddress,
   directionsLink,
   initialRegion,
@@ -38,10 +40,12 @@ export function usePdcList(id: RecordId | undefined) {
   const bin = page?.extra_data?.bin;
   const binType = page?.extra_data?.bintype;
   const position = useLocating();
-  const [reported, setReported] = useState<MapRegion>();
+  const [reported, setReported] = useState<ReportedRegion>();
   const region = useMemo(() => reported ?? (position && initialRegion(position)), [reported, position]);
   const [points, setPoints] = useState<CollectionPoint[]>([]);
   const [detail, setDetail] = useState<CollectionPoint>();
+  // The points of a cluster that the map can part no more, to choose from.
+  const [choices, setChoices] = useState<CollectionPoint[]>();
   const sheet = useRef<ModalHandle>(null);
   const latestTap = useRef(0);
 
@@ -57,10 +61,40 @@ export function usePdcList(id: RecordId | undefined) {
     );
   }, [id, position, region, setSnackbar]);
 
-  const openPoint = async (point: CollectionPoint) => {
-    if (isCluster(point) || !position) return;
+  // Below the closest zoom a cluster parts as the resident zooms in; there, its points are asked
+  // for over ever narrower boxes around it and listed.
+  const openCluster = async (cluster: CollectionPoint) => {
+    if (!reported?.atMaxZoom || !position || id === undefined) return;
     const tap = ++latestTap.current;
     setDetail(undefined);
+    setChoices(undefined);
+    sheet.current?.setModalVisible(true);
+    const found = new Map<string, CollectionPoint>();
+    try {
+      for (let ask = 0; ask < CLUSTER_ASKS; ask += 1) {
+        const address = pointsAddress(id, clusterRegion(cluster, reported, ask), position);
+        const answer = answeredPoints((await apiClient.get(address)).data);
+        for (const point of answer) if (!isCluster(point)) found.set(String(point.pdc_id), point);
+        if (!answer.some(isCluster)) break;
+      }
+    } catch (failure) {
+      logFailure('[pdc] cluster points failed', failure, 'warn');
+      setSnackbar(errorSnackbar(failure));
+      if (tap === latestTap.current) sheet.current?.setModalVisible(false);
+      return;
+    }
+    if (tap === latestTap.current) setChoices([...found.values()]);
+  };
+
+  const openPoint = async (point: CollectionPoint) => {
+    if (isCluster(point)) {
+      await openCluster(point);
+      return;
+    }
+    if (!position) return;
+    const tap = ++latestTap.current;
+    setDetail(undefined);
+    setChoices(undefined);
     sheet.current?.setModalVisible(true);
     let chosen = point;
     try {
@@ -99,6 +133,7 @@ export function usePdcList(id: RecordId | undefined) {
     region,
     points,
     detail,
+    choices,
     sheet,
     setReported,
     openPoint,

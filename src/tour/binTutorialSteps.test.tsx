@@ -244,17 +244,21 @@ describe('flags and bin types', () => {
     expect(getBinTutorialActor('V').getSnapshot().value).toBe('done');
   });
 
-  test('flags arriving later settle the machine in done', () => {
+  test('no hint shows before the flags are known; flags arriving later decide, and settle a finished one in done', () => {
     const store = createStore();
     render(
       <Provider store={store}>
         <TrashList yellowItems glassItems={false} />
+        <BinScreen code="J" items />
       </Provider>,
     );
-    // Nothing is known of the flags yet: the machine goes by the items alone.
-    expect(shownHints()).toEqual(['list J']);
+    // A tutorial finished in an earlier run is not known as such until the flags come.
+    expect(shownHints()).toEqual([]);
+    act(() => store.set(tutorialAtom, NOTHING_DONE));
+    expect(shownHints()).toEqual(['bin J']);
     act(() => store.set(tutorialAtom, { ...NOTHING_DONE, tu_yellow_bin: true }));
     expect(shownHints()).toEqual([]);
+    expect(getBinTutorialActor('J').getSnapshot().value).toBe('done');
   });
 
   test('a drop from a bin that is neither yellow nor glass shows nothing', () => {

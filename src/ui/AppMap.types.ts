@@ -6,6 +6,12 @@ export type MapPoint = { latitude: number; longitude: number };
 /** A centre and its spans in degrees. */
 export type MapRegion = MapPoint & { latitudeDelta: number; longitudeDelta: number };
 
+/** The region a map shows once it comes to rest. */
+export type ReportedRegion = MapRegion & {
+  /** The map cannot zoom in any further. */
+  atMaxZoom: boolean;
+};
+
 export type MapMarker = {
   key: string;
   coordinate: MapPoint;
@@ -24,7 +30,7 @@ export type AppMapProps = {
   markers?: MapMarker[];
   onPress?: (point: MapPoint) => void;
   /** Each time the map comes to rest after a move, with the region it shows. */
-  onRegionChangeComplete?: (region: MapRegion) => void;
+  onRegionChangeComplete?: (region: ReportedRegion) => void;
   showsUserLocation?: boolean;
   /** Keeps the resident's position in view as it moves (phones). */
   followsUserLocation?: boolean;

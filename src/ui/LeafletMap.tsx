@@ -1,12 +1,12 @@
 import { circleMarker, divIcon, type LatLngBounds } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import Configuration from '@/core/Configuration';
 
-import type { AppMapProps, MapMarker, MapRegion } from './AppMap.types';
+import type { AppMapProps, MapMarker, MapRegion, ReportedRegion } from './AppMap.types';
 import { theme } from './theme';
 import './leaflet.css';
 
@@ -24,13 +24,14 @@ export function zoomFor({ latitudeDelta }: Pick<MapRegion, 'latitudeDelta'>): nu
 }
 
 /** The region a map's view shows, as the phones' maps report it. */
-export function regionOf(bounds: LatLngBounds): MapRegion {
+export function regionOf(bounds: LatLngBounds, atMaxZoom: boolean): ReportedRegion {
   const centre = bounds.getCenter();
   return {
     latitude: centre.lat,
     longitude: centre.lng,
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
+    atMaxZoom,
   };
 }
 
@@ -48,7 +49,7 @@ function Events({
 }: Pick<AppMapProps, 'onPress' | 'onRegionChangeComplete'>) {
   const map = useMapEvents({
     click: ({ latlng }) => onPress?.({ latitude: latlng.lat, longitude: latlng.lng }),
-    moveend: () => onRegionChangeComplete?.(regionOf(map.getBounds())),
+    moveend: () => onRegionChangeComplete?.(regionOf(map.getBounds(), map.getZoom() >= map.getMaxZoom())),
   });
   return null;
 }
@@ -116,8 +117,10 @@ export default function LeafletMap({
         center={[start.latitude, start.longitude]}
         zoom={zoomFor(start)}
         attributionControl={false}
+        zoomControl={false}
         style={{ width: '100%', height: '100%' }}
       >
+        <ZoomControl zoomInTitle="Zoom avant" zoomOutTitle="Zoom arrière" />
         <TileLayer url={Configuration.MAP_TILE_URL} />
         {region && <FollowRegion region={region} />}
         <Events onPress={onPress} onRegionChangeComplete={onRegionChangeComplete} />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { returnTo } from './returnTo';
 import { theme } from './theme';
 
 /** A route name, or a record with the route's `name` (and `params`), as the container takes it. */
@@ -18,8 +19,8 @@ export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps
   const navigation = useNavigation();
   const back = () => {
     if (from === undefined) navigation.goBack();
-    else if (typeof from === 'string') navigation.dispatch(CommonActions.navigate(from));
-    else navigation.dispatch(CommonActions.navigate(from.name, from.params));
+    else if (typeof from === 'string') returnTo(navigation, [from]);
+    else returnTo(navigation, [from.name], from.params);
   };
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { userAtom } from '@/core/userAtom';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { returnTo } from './returnTo';
 
 /** "Un problème ? Contactez-nous", leading to the support form of the resident's current stack. */
 export function SupportContactLink() {
@@ -17,9 +18,7 @@ export function SupportContactLink() {
     // Read at press time: the link sits on sign-in screens where the claims change.
     const user = await store.get(userAtom);
     const signedIn = user?.Identity !== undefined && user.Identity !== null && user.Identity !== '';
-    navigation.dispatch(
-      CommonActions.navigate(signedIn ? 'FirstTab' : 'AuthStack', { screen: 'SupportContact' }),
-    );
+    returnTo(navigation, [signedIn ? 'FirstTab' : 'AuthStack', 'SupportContact']);
   };
 
   return (

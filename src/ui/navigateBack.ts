@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { returnTo } from './returnTo';
+
 /** Where a back button leads: a stack with its screen, a screen, or a route instance by key. */
 export type BackTarget = { stack?: string; screen?: string; key?: string };
 
@@ -46,7 +48,7 @@ function returnToKey(navigation: Navigation, key: string): boolean {
 }
 
 export function navigateBack(navigation: Navigation, from: BackTarget | undefined): void {
-  if (from?.stack) navigation.dispatch(CommonActions.navigate(from.stack, { screen: from.screen }));
-  else if (from?.screen) navigation.dispatch(CommonActions.navigate(from.screen));
+  if (from?.stack) returnTo(navigation, from.screen ? [from.stack, from.screen] : [from.stack]);
+  else if (from?.screen) returnTo(navigation, [from.screen]);
   else if (!(from?.key && returnToKey(navigation, from.key))) navigation.goBack();
 }
