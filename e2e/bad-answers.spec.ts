@@ -1,13 +1,14 @@
 import type { Browser, BrowserContextOptions, LaunchOptions } from '@playwright/test';
 
 import { SCREENS } from './badAnswers/screens';
-import { VARIANTS } from './badAnswers/variants';
+import { VARIANTS, type Variant } from './badAnswers/variants';
 import { OUTCOME_ATTACHMENT, visit, type Outcome, type Screen } from './badAnswers/visit';
 import { fedVideoPath } from './camera/fedVideos';
 import { expect, test } from './fixtures';
 
 // Every screen, once per kind of bad answer on all the routes it calls: no page error, no blank
-// screen, nothing but French for the resident, and never a page held for more than a second.
+// screen, nothing but French for the resident, never a page held for more than a second, and no
+// success shown for a write the backend did not confirm.
 // The camera is fed a bottle's barcode (see playwright.config.ts); rows that need the QR code of
 // the yellow bin's lid get a browser of their own fed with it.
 const FREEZE_LIMIT_MS = 1000;
@@ -39,6 +40,13 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The kinds of bad answer a screen is visited with: numbers and writes only where it has them. */
+function variantsFor(screen: Screen): Variant[] {
+  return VARIANTS.filter(
+    ({ only }) => !only || (only === 'numbers' && screen.numbers) || (only === 'writes' && screen.write),
+  );
+}
+
 /** The project's launch options with another video fed to the camera. */
 function fedWith(options: LaunchOptions | undefined, video: string): LaunchOptions {
   const args = (options?.args ?? []).filter((arg) => !arg.startsWith('--use-file-for-fake-video-capture='));
@@ -56,7 +64,7 @@ for (let start = 0; start < chosen.length; start += SCREENS_PER_TEST) {
 for (const batch of batches) {
   const title = batch.map((screen) => screen.name).join(' · ');
   test(title, async ({ browser, backend, baseURL, playwright }, testInfo) => {
-    const visits = batch.flatMap((screen) => VARIANTS.map((variant) => ({ screen, variant })));
+    const visits = batch.flatMap((screen) => variantsFor(screen).map((variant) => ({ screen, variant })));
     test.setTimeout(Math.ceil(visits.length / VISITS_AT_ONCE) * VISIT_LIMIT_MS + 30_000);
     const { viewport, locale, timezoneId, geolocation, permissions, launchOptions } = testInfo.project.use;
     const options: BrowserContextOptions = {
@@ -98,6 +106,7 @@ for (const batch of batches) {
         outcome.pageErrors.length > 0 ||
         outcome.blank ||
         outcome.notFrench.length > 0 ||
+        (outcome.unconfirmed?.length ?? 0) > 0 ||
         outcome.longestFreezeMs > FREEZE_LIMIT_MS;
       if (bad) {
         await page
@@ -149,6 +158,7 @@ for (const batch of batches) {
         expect.soft(outcome.pageErrors, `${seen}: page errors`).toEqual([]);
         expect.soft(outcome.blank, `${seen}: blank screen`).toBe(false);
         expect.soft(outcome.notFrench, `${seen}: not for a resident`).toEqual([]);
+        expect.soft(outcome.unconfirmed ?? [], `${seen}: a success the backend did not confirm`).toEqual([]);
         expect.soft(outcome.longestFreezeMs, `${seen}: freeze in ms`).toBeLessThanOrEqual(FREEZE_LIMIT_MS);
       }
     } finally {

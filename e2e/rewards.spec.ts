@@ -56,7 +56,11 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await expect(page.getByText('Cadeau', { exact: true })).toBeVisible();
   await expect(page.getByText('Votre place de cinéma à tarif réduit, tous les jours.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('details.png') });
-  await page.getByRole('button', { name: 'Obtenir cette récompense' }).click();
+  // A double tap, as a resident's: its second press comes after the answer, before the sheet.
+  const convert = page.getByRole('button', { name: 'Obtenir cette récompense' });
+  await convert.click();
+  await page.waitForTimeout(150);
+  await convert.click();
   await expect(page.getByText('Curseur à faire glisser par le commerçant')).toBeVisible();
   expect(converts).toHaveLength(1);
   expect(converts[0]?.postDataJSON()).toEqual({ campaign: { cam_id: 5 } });

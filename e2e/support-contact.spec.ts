@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('signed out, the support form shows what the backend refuses, then sends the message', async ({
+test('signed out, the support form shows what the backend refuses, then sends the message once', async ({
   page,
   problems,
 }) => {
@@ -27,7 +27,12 @@ test('signed out, the support form shows what the backend refuses, then sends th
     },
   });
   await expect(page.getByText('Votre message a bien été envoyé')).toBeVisible();
+  // Sent once: the fields keep their text, and there is nothing to send until it changes.
   await expect(page.getByLabel('Email')).toHaveValue('visiteur@korvel.test');
+  await expect(page.getByLabel('Message')).toHaveValue(
+    "Le conteneur de la place du Marché n'a pas de QR code.",
+  );
+  await expect(page.getByRole('button', { name: 'Envoyer mon message' })).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('support.png') });
 
   expect(problems.errors).toEqual([]);

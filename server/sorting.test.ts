@@ -414,6 +414,22 @@ describe('bins, drops and collection points', () => {
     assert.equal(deleted.body.message, 'Ce déchet a déjà été déposé.');
   });
 
+  it('refuses a text field over its limit instead of acting on what is left of it', async () => {
+    const bin = await binOf(me.token, 'Bac Jaune');
+    const items = await call(harness.app, 'GET', `/api/v1/trash/bin?id=${bin.bin_id}`, { token: me.token });
+    const [first, second] = items.body.items.map((t: { tra_id: number }) => t.tra_id);
+    const overLimit = await drop(me.token, bin.bin_id, [
+      { name: 'trash', value: `${first}${' '.repeat(1.1 * 1024 * 1024)},${second}` },
+      { name: 'bin_dc_id', value: 'J-104233' },
+    ]);
+    assert.equal(overLimit.status, 413);
+    assert.deepEqual(overLimit.body, {
+      result: 'error',
+      message: 'La requête envoyée est trop volumineuse.',
+    });
+    assert.equal((await binOf(me.token, 'Bac Jaune')).bin_trash_count, bin.bin_trash_count);
+  });
+
   it('refuses selections outside the bin and empty bins', async () => {
     const bin = await binOf(me.token, 'Bac Jaune');
     const foreign = await drop(me.token, bin.bin_id, [

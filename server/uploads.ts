@@ -23,6 +23,9 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartF
       if (part.type === 'file') {
         const content = await part.toBuffer();
         form.file ??= { field: part.fieldname, content };
+      } else if (part.valueTruncated || part.fieldnameTruncated) {
+        // The parser cuts a text over its limit and goes on: a cut value must never be acted on.
+        throw Object.assign(new Error('A multipart text field is over its limit'), { statusCode: 413 });
       } else if (!form.fields.has(part.fieldname) && typeof part.value === 'string') {
         form.fields.set(part.fieldname, part.value);
       }

@@ -27,6 +27,7 @@ export default class CountsReporter implements Reporter {
         `  page errors: ${sum((o) => o.pageErrors.length)}`,
         `  blank screens: ${sum((o) => Number(o.blank))}`,
         `  texts not in French: ${sum((o) => o.notFrench.length)}`,
+        `  successes the backend did not confirm: ${sum((o) => o.unconfirmed?.length ?? 0)}`,
         `  longest freeze: ${Math.max(0, ...outcomes.map((o) => o.longestFreezeMs))} ms`,
       ].join('\n'),
     );

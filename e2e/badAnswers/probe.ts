@@ -9,6 +9,7 @@ function installProbe(): void {
     since: performance.now(),
     lastBeat: performance.now(),
     snackbars: [] as string[],
+    successes: [] as string[],
   };
   (window as unknown as { __probe: typeof probe }).__probe = probe;
   new PerformanceObserver((list) => {
@@ -21,6 +22,8 @@ function installProbe(): void {
     if (probe.lastBeat >= probe.since) probe.longest = Math.max(probe.longest, now - probe.lastBeat - 20);
     probe.lastBeat = now;
   }, 20);
+  // The success type's colour, which the message box is drawn on.
+  const SUCCESS_BACKGROUND = 'rgb(76, 175, 80)';
   const seen = new Set<string>();
   const record = () => {
     for (const box of document.querySelectorAll('[data-testid="snackbar"]')) {
@@ -28,6 +31,7 @@ function installProbe(): void {
       if (text && !seen.has(text)) {
         seen.add(text);
         probe.snackbars.push(text);
+        if (getComputedStyle(box).backgroundColor === SUCCESS_BACKGROUND) probe.successes.push(text);
       }
     }
   };
@@ -40,7 +44,13 @@ function installProbe(): void {
   );
 }
 
-type ProbeState = { longest: number; since: number; lastBeat: number; snackbars: string[] };
+type ProbeState = {
+  longest: number;
+  since: number;
+  lastBeat: number;
+  snackbars: string[];
+  successes: string[];
+};
 
 export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(installProbe);
@@ -56,6 +66,7 @@ export async function resetProbe(page: Page): Promise<void> {
     probe.lastBeat = probe.since;
     probe.longest = 0;
     probe.snackbars = [];
+    probe.successes = [];
   });
 }
 
@@ -63,6 +74,8 @@ export interface Reading {
   /** The longest time, in ms, the page could not answer since the last reset. */
   longest: number;
   snackbars: string[];
+  /** The snackbars drawn as successes. */
+  successes: string[];
   /** Texts the resident can see on top (not covered, in the window, outside the tab bar). */
   texts: string[];
   /** A spinner is on top. */
@@ -112,19 +125,28 @@ export async function readPage(page: Page, timeout: number): Promise<Reading> {
       const rect = element.getBoundingClientRect();
       return rect.width > 0 && onTop(element, rect.left + rect.width / 2, rect.top + rect.height / 2);
     });
-    return { longest: probe.longest, snackbars: [...probe.snackbars], texts, spinner };
+    return {
+      longest: probe.longest,
+      snackbars: [...probe.snackbars],
+      successes: [...probe.successes],
+      texts,
+      spinner,
+    };
   });
   // A page held for good never answers: that is the longest freeze of all.
   const held = new Promise<Reading>((done) =>
-    setTimeout(() => done({ longest: Infinity, snackbars: [], texts: [], spinner: false }), timeout),
+    setTimeout(
+      () => done({ longest: Infinity, snackbars: [], successes: [], texts: [], spinner: false }),
+      timeout,
+    ),
   );
   return Promise.race([reading, held]);
 }
 
 // What a resident must never read: the HTTP client's or the browser's own words, program
-// values and markup.
+// values, numbers in exponent form or signed twice, and markup.
 const NOT_FOR_RESIDENTS =
-  /\b(Request failed|Network Error|timeout of|status code|Internal Server Error|Bad Gateway|Unexpected token|not valid JSON|Cannot read|is not a function|TypeError|SyntaxError|undefined|NaN|null|Invalid Date)\b|\[object Object\]|<\/?(html|head|body|h1|p)\b|<!DOCTYPE/i;
+  /\b(Request failed|Network Error|timeout of|status code|Internal Server Error|Bad Gateway|Unexpected token|not valid JSON|Cannot read|is not a function|TypeError|SyntaxError|undefined|NaN|Infinity|null|Invalid Date)\b|\[object Object\]|<\/?(html|head|body|h1|p)\b|<!DOCTYPE|\d[eE][+-]\d|\+-\d/i;
 
 /** The texts that are not for a resident's eyes. */
 export function unreadable(texts: string[]): string[] {

@@ -255,6 +255,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'sign-up',
     session: 'visitor',
+    write: [],
     routes: ['customer/register'],
     open: async (page) => {
       await page.goto('/');
@@ -271,6 +272,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password reset',
     session: 'visitor',
+    write: [],
     routes: ['auth/forgot'],
     open: async (page, resident) => {
       await signInForm(page, resident);
@@ -283,6 +285,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact, signed out',
     session: 'visitor',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await page.goto('/');
@@ -297,6 +300,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home',
     session: 'resident',
+    numbers: true,
     routes: [
       'customer/form',
       'user/tutorial',
@@ -317,6 +321,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'profile',
     session: 'resident',
+    write: [],
     routes: ['customer/form', 'DELETE /api/v1/user/tutorial'],
     open: home,
     enter: (page) => button(page, 'Profil').click(),
@@ -337,6 +342,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar choice',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page) => {
       await account(page);
@@ -348,6 +354,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'avatar photo',
     session: 'resident',
+    write: [],
     routes: ['POST /api/v1/customer/avatar'],
     open: async (page) => {
       await account(page);
@@ -362,6 +369,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'password change',
     session: 'resident',
+    write: [],
     routes: ['user/account'],
     open: async (page, resident) => {
       await account(page);
@@ -375,6 +383,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'account deletion',
     session: 'resident',
+    write: [],
     routes: ['customer/unregister'],
     open: async (page) => {
       await account(page);
@@ -395,6 +404,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'home address saved',
     session: 'resident',
+    write: [],
     routes: ['customer/address'],
     open: async (page) => {
       await addressScreen(page);
@@ -417,6 +427,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'support contact',
     session: 'resident',
+    write: [],
     routes: ['contact'],
     open: async (page, resident) => {
       await profile(page);
@@ -472,6 +483,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'trash list',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: home,
     enter: (page) => tab(page, 'Déchets').click(),
@@ -493,6 +505,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin',
     session: 'resident',
+    numbers: true,
     routes: ['trash/bin', 'customer/form'],
     open: trashList,
     enter: (page) => button(page, /^Bac Jaune/).click(),
@@ -501,6 +514,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin item deleted',
     session: 'resident',
+    write: [],
     routes: ['trash/delete'],
     open: yellowBin,
     enter: swipeFirstItem,
@@ -508,6 +522,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin association',
     session: 'resident',
+    write: [],
     camera: 'qr-yellow-bin',
     routes: ['bin/associate'],
     open: async (page) => {
@@ -521,6 +536,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by QR code',
     session: 'resident',
+    numbers: true,
+    write: ['Bravo pour votre dépôt !'],
     camera: 'qr-yellow-bin',
     routes: ['bin/drop'],
     open: async (page, resident, backend) => {
@@ -533,6 +550,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bin drop by photo',
     session: 'resident',
+    write: ['Bravo pour votre dépôt !'],
     routes: ['bin/drop'],
     open: photoDropSheet,
     enter: (page) => button(page, 'Déclencheur').click(),
@@ -540,6 +558,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'drop history',
     session: 'resident',
+    numbers: true,
     routes: ['bin/customer'],
     open: trashList,
     enter: (page) => button(page, /^Mon historique/).click(),
@@ -578,6 +597,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, drop',
     session: 'resident',
+    write: [],
     routes: ['trash/drop', 'bin/customer'],
     open: resultDialog,
     enter: (page) =>
@@ -586,6 +606,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'result dialog, wrong bin',
     session: 'resident',
+    write: [],
     routes: ['trash/binerror'],
     open: resultDialog,
     enter: async (page) => {
@@ -618,6 +639,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'photo dialog, choice',
     session: 'resident',
+    write: ['Info déchet'],
     routes: ['POST /api/v1/trash/identify'],
     open: photoDialog,
     enter: (page) => button(page, 'Pot de yaourt en verre').click(),
@@ -625,6 +647,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'unknown barcode dialog',
     session: 'resident',
+    write: [],
     routes: ['trash/identify'],
     open: async (page) => {
       await unknownProduct(page);
@@ -652,6 +675,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'rewards tab',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/converts', 'voucher/customer', 'customer/form'],
     open: home,
     enter: (page) => tab(page, 'Cadeaux').click(),
@@ -667,6 +691,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer details',
     session: 'resident',
+    numbers: true,
     routes: ['campaign/convert'],
     open: rewards,
     enter: (page) => button(page, '3 € de réduction sur une place').click(),
@@ -674,6 +699,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer conversion',
     session: 'resident',
+    write: ['Curseur à faire glisser par le commerçant'],
     routes: ['voucher/convert'],
     open: offerDetails,
     enter: (page) => button(page, 'Obtenir cette récompense').click(),
@@ -681,6 +707,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'voucher used',
     session: 'resident',
+    write: ['Notez votre expérience chez le commerçant'],
     routes: ['voucher/burn'],
     open: voucherUseSheet,
     enter: swipeVoucher,
@@ -718,6 +745,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'points history',
     session: 'resident',
+    numbers: true,
     routes: ['score/customer'],
     open: rewards,
     enter: (page) => button(page, 'Mes points').click(),
@@ -725,6 +753,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'partners',
     session: 'resident',
+    numbers: true,
     routes: ['business/converts'],
     open: home,
     enter: (page) => page.getByRole('button', { name: 'Tout voir' }).last().click(),

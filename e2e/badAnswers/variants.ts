@@ -19,6 +19,10 @@ export interface Variant {
   name: string;
   /** The client's time-outs must be sped up in the page for this one. */
   slow?: boolean;
+  /** Asked only of the screens that show counts, scores or prices, or of those that write. */
+  only?: 'numbers' | 'writes';
+  /** A write answered so is one the backend confirmed (its envelope says "success"). */
+  confirms?: boolean;
   answer(route: Route): Promise<void>;
 }
 
@@ -98,6 +102,31 @@ function longTexts(value: Json): Json {
   return mapRecord(value, longTexts);
 }
 
+// A record's own numbers (counts, scores, prices): fields with a table prefix, neither an
+// identifier nor a coordinate, whose change would break the road rather than the screen.
+const NUMBER_FIELD = /^[a-z]+_/;
+const NOT_A_COUNT = /(^|_)id$|latitude|longitude/;
+
+/** Every count, score and price of the answer changed by `change`; the rest as it came. */
+function numbers(change: (value: number) => Json): (value: Json) => Json {
+  const walk = (value: Json): Json => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isRecord(value)) return value;
+    return mapRecord(value, (field, key) =>
+      typeof field === 'number' && NUMBER_FIELD.test(key) && !NOT_A_COUNT.test(key)
+        ? change(field)
+        : walk(field),
+    );
+  };
+  return walk;
+}
+
+/** The envelope without its verdict: a message and data, but no word that the write went through. */
+function withoutVerdict(value: Json): Json {
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).filter(([key]) => key !== 'result'));
+}
+
 async function realAnswer(route: Route): Promise<{ status: number; body: Json | string; json: boolean }> {
   const answer = await route.fetch();
   const text = await answer.text();
@@ -113,9 +142,11 @@ function rewritten(
   name: string,
   change: (body: Json) => Json,
   changeText: (text: string) => string,
+  options: Pick<Variant, 'only' | 'confirms'> = {},
 ): Variant {
   return {
     name,
+    ...options,
     async answer(route) {
       const { status, body, json } = await realAnswer(route);
       if (!json) {
@@ -134,10 +165,12 @@ function rewritten(
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><p>nginx</p></body></html>';
 
+const sameText = (text: string) => text;
+
 export const VARIANTS: Variant[] = [
   rewritten('wrong types', wrongTypes, () => '4242'),
-  rewritten('missing fields', missingFields, () => ''),
-  rewritten('null data', nullData, () => ''),
+  rewritten('missing fields', missingFields, () => '', { confirms: true }),
+  rewritten('null data', nullData, () => '', { confirms: true }),
   {
     name: 'null body',
     answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
@@ -146,8 +179,8 @@ export const VARIANTS: Variant[] = [
     name: 'HTML in place of JSON',
     answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }),
   },
-  rewritten('huge lists', hugeLists, (text) => text.repeat(200)),
-  rewritten('long texts', longTexts, () => LONG_TEXT),
+  rewritten('huge lists', hugeLists, (text) => text.repeat(200), { confirms: true }),
+  rewritten('long texts', longTexts, () => LONG_TEXT, { confirms: true }),
   {
     name: 'HTTP 500',
     answer: (route) =>
@@ -164,4 +197,37 @@ export const VARIANTS: Variant[] = [
         .catch(() => undefined);
     },
   },
+  // Numbers as a backend may write them.
+  rewritten('numbers as texts', numbers(String), sameText, { only: 'numbers', confirms: true }),
+  rewritten(
+    'words in number fields',
+    numbers(() => 'beaucoup'),
+    sameText,
+    {
+      only: 'numbers',
+      confirms: true,
+    },
+  ),
+  rewritten(
+    '1e308 in number fields',
+    numbers(() => 1e308),
+    sameText,
+    { only: 'numbers', confirms: true },
+  ),
+  rewritten(
+    'negative numbers',
+    numbers((value) => -(Math.abs(value) || 3)),
+    sameText,
+    {
+      only: 'numbers',
+      confirms: true,
+    },
+  ),
+  // Writes answered without the backend's word that they went through.
+  {
+    name: 'empty 200 body',
+    only: 'writes',
+    answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+  },
+  rewritten('200 without the success envelope', withoutVerdict, sameText, { only: 'writes' }),
 ];

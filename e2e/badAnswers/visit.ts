@@ -20,6 +20,13 @@ export interface Screen {
   camera?: 'qr-yellow-bin';
   /** Paths answered badly (the backend's under "/api/v1/", the outside services' own), or "METHOD path". */
   routes: string[];
+  /** Shows counts, scores or prices from its routes: numbers written every odd way are asked too. */
+  numbers?: true;
+  /**
+   * Sends a write among its routes and reports its success: answers without the backend's word
+   * are asked too, and no success may show for them, neither a success message nor these texts.
+   */
+  write?: string[];
   open(page: Page, resident: Resident, backend: Backend): Promise<void>;
   enter(page: Page, resident: Resident): Promise<void>;
   /** Presses on the opened screen that send its writes; skipped when the screen has nothing to press. */
@@ -39,6 +46,8 @@ export interface Outcome {
   /** Texts on show or in snackbars that are not French words for a resident. */
   notFrench: string[];
   longestFreezeMs: number;
+  /** A success shown for a write the backend did not confirm: success messages and texts. */
+  unconfirmed?: string[];
   /** Why the visit could not be made to the end (a road that broke, a press that never happened). */
   failure?: string;
   /** What was on show when no bad answer was asked for: where the road ended instead. */
@@ -165,6 +174,13 @@ export async function visit(
   }
   const reading = await readPage(page, READ_LIMIT_MS);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+  const unconfirmed =
+    screen.write && !variant.confirms
+      ? [
+          ...reading.successes,
+          ...reading.texts.filter((text) => screen.write!.some((shown) => text.includes(shown))),
+        ]
+      : [];
 
   return {
     screen: screen.name,
@@ -174,6 +190,7 @@ export async function visit(
     blank: reading.texts.length === 0 && !reading.spinner,
     notFrench: unreadable([...reading.texts, ...reading.snackbars]),
     longestFreezeMs: Math.round(Math.min(reading.longest, READ_LIMIT_MS)),
+    ...(unconfirmed.length > 0 ? { unconfirmed } : {}),
     ...(tried === 0 ? { onScreen: reading.texts.slice(0, 12) } : {}),
   };
 }

@@ -101,6 +101,8 @@ describe('signUp', () => {
     ['a transport failure', networkError, 'Inscription via email indisponible'],
     ['a null answer', () => null, 'Inscription via email indisponible'],
     ['an answer that is not an envelope', () => 'OK', 'Inscription via email indisponible'],
+    ['an empty record', () => ({}), 'Inscription via email indisponible'],
+    ['a message without the verdict', () => ({ message: 'Bienvenue' }), 'Inscription via email indisponible'],
   ])('fails with %s', async (_case, route, message) => {
     fakeBackend({ 'POST customer/register': route });
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);

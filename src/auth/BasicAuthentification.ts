@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/apiClient';
-import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import type { ActionResult, TokenPair } from '@/core/types';
 
 import { failureMessage, saveToken, tokenPairOf } from './tokens';
@@ -42,7 +42,8 @@ export class BasicAuthentification {
     confirmPassword,
   }: SignUpFields): Promise<Partial<ActionResult>> {
     try {
-      const { data } = await apiClient.post<unknown>('/customer/register', {
+      // Only the backend's success envelope says the account exists.
+      return await postAction('/customer/register', {
         user: {
           usr_name: firstName,
           usr_name_family: lastName,
@@ -51,9 +52,6 @@ export class BasicAuthentification {
           usr_passwd_confirm: confirmPassword,
         },
       });
-      // Any other answer is not the backend's: it counts as a failure in transport.
-      if (!isActionResult(data)) throw new Error('The registration answer is no ActionResult');
-      return data;
     } catch (failure) {
       logFailure('Erreur sign up', failure);
       throw new Error(firstViolationMessage(failure) ?? 'Inscription via email indisponible');

@@ -3,12 +3,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClient } from '@/core/apiClient';
 import { i18n } from '@/core/i18n';
-import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import { ApiTransportError } from '@/core/transportFailure';
 import type { ActionResult, SnackbarType } from '@/core/types';
 import { AppButton, useBusyPress } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -33,8 +31,7 @@ export function ResetPasswordScreen() {
 
   const send = async () => {
     try {
-      const { data } = await apiClient.post<unknown>('/auth/forgot', { mail: mail.current });
-      if (!isActionResult(data)) throw new ApiTransportError(i18n('error.server'));
+      const data = await postAction('/auth/forgot', { mail: mail.current });
       showSnackbar({
         title: 'Mot de passe oublié',
         body: typeof data.message === 'string' ? data.message : '',

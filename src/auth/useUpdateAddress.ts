@@ -2,16 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { customerAtom } from '@/core/customerAtom';
 import { getPosition } from '@/core/getPosition';
 import { handleError } from '@/core/handleError';
-import { i18n } from '@/core/i18n';
-import { isActionResult } from '@/core/isActionResult';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { logout } from '@/core/session';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import { ApiTransportError } from '@/core/transportFailure';
 import type { Customer } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 
@@ -81,11 +78,10 @@ export function useUpdateAddress({ address, refreshUser = false }: UpdateAddress
   const save = async (housingType: HousingType | undefined): Promise<void> => {
     if (!chosen) return;
     try {
-      const { data } = await apiClient.post<unknown>(
+      const data = await postAction<{ customer?: Customer }>(
         `/customer/address?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
         addressSaveBody(chosen, housingType),
       );
-      if (!isActionResult<{ customer?: Customer }>(data)) throw new ApiTransportError(i18n('error.server'));
       showSnackbar({
         title: 'Adresse prise en compte',
         body: (typeof data.message === 'string' && data.message) || 'Votre adresse a bien été enregistrée',

@@ -1,4 +1,6 @@
+import { actionSuccess } from './actionSuccess';
 import { apiClient } from './apiClient';
+import { postAction } from './postAction';
 import type { ActionResult, TutorialFlag, TutorialProgress } from './types';
 
 export type TutorialAnswer = ActionResult<{ tutorial?: TutorialProgress }>;
@@ -11,10 +13,10 @@ export async function getTutorialProgress(): Promise<TutorialAnswer> {
 
 /** The flag is posted bare, not wrapped under an entity name. */
 export async function postTutorialFlag(flag: TutorialFlag): Promise<TutorialAnswer> {
-  return (await apiClient.post<TutorialAnswer>(TUTORIAL_ROUTE, { [flag]: true })).data;
+  return postAction(TUTORIAL_ROUTE, { [flag]: true });
 }
 
 /** Clears every flag; the answer holds the record after the reset. */
 export async function deleteTutorialProgress(): Promise<TutorialAnswer> {
-  return (await apiClient.delete<TutorialAnswer>(TUTORIAL_ROUTE)).data;
+  return actionSuccess((await apiClient.delete<unknown>(TUTORIAL_ROUTE)).data);
 }

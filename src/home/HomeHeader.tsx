@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PendingPointsIcon } from '@/assets/icons/PendingPointsIcon';
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { i18n } from '@/core/i18n';
+import { numberText } from '@/core/readNumber';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { useHasRole } from '@/core/useHasRole';
@@ -18,7 +19,7 @@ import { Carousel } from '@/ui/Carousel';
 import { dimensions, theme } from '@/ui/theme';
 
 import { HomeNewsSlide } from './HomeNewsSlide';
-import { displayedPoints } from './homeRules';
+import { displayedPoints, pendingPoints } from './homeRules';
 import type { HomeStackParamList } from './routes';
 import { useHomeHeader } from './useHomeHeader';
 
@@ -35,7 +36,7 @@ export function HomeHeader() {
   const { news, unread } = useHomeHeader();
 
   const customer = response?.customer;
-  const pending = typeof customer?.cus_score_temp === 'number' ? customer.cus_score_temp : 0;
+  const pending = pendingPoints(customer);
 
   return (
     <View style={[styles.header, { paddingTop: insets.top + theme.padding.lg }]}>
@@ -48,14 +49,16 @@ export function HomeHeader() {
             <AppText size="md" style={styles.white}>
               {i18n('home.score_indicator')}
               <AppText type="title" size="xxl" bold style={styles.white}>
-                {displayedPoints(customer)}
+                {numberText(displayedPoints(customer))}
               </AppText>
             </AppText>
             <PointsIcon width={32} height={32} />
           </View>
           {pending !== 0 && (
             <View style={styles.line}>
-              <AppText style={styles.white}>{i18n('home.score_temp_indicator', { score: pending })}</AppText>
+              <AppText style={styles.white}>
+                {i18n('home.score_temp_indicator', { score: numberText(pending) })}
+              </AppText>
               <PendingPointsIcon width={24} height={24} />
             </View>
           )}

@@ -40,8 +40,11 @@ describe('the home header', () => {
     ['with pending points', { cus_score: 120, cus_score_temp: 30 }, 'Vous avez 150', 'Dont 30 en attente'],
     ['with none pending', { cus_score: 120, cus_score_temp: 0 }, 'Vous avez 120', undefined],
     ['without a pending field', { cus_score: 120 }, 'Vous avez 120', undefined],
+    ['written as texts', { cus_score: '298', cus_score_temp: '2' }, 'Vous avez 300', 'Dont 2 en attente'],
+    ['beyond any count', { cus_score: 1e308, cus_score_temp: 1e308 }, 'Vous avez 0', undefined],
+    ['with a loss pending', { cus_score: 120, cus_score_temp: -20 }, 'Vous avez 100', 'Dont -20 en attente'],
   ])('shows the points %s', async (_case, points, total, pending) => {
-    homeBackend({ customer: { ...NEW_ACCOUNT, ...points } });
+    homeBackend({ customer: { ...NEW_ACCOUNT, ...points } as Customer });
     await renderHome();
     expect(await screen.findByText(total)).toBeTruthy();
     expect(screen.getByText('Bonjour, Léa Martin ! 👋')).toBeTruthy();

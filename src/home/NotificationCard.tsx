@@ -3,8 +3,8 @@ import { useSetAtom } from 'jotai';
 import type { Dispatch, SetStateAction } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import type { CustomerNotification } from '@/core/types';
 import { useBusyPress } from '@/ui/AppButton';
@@ -30,7 +30,7 @@ export function NotificationCard({ setSections, ...notification }: NotificationC
 
   const markAsRead = async () => {
     try {
-      await apiClient.post(`/customer-notification/mark?id=${encodeURIComponent(String(id))}`);
+      await postAction(`/customer-notification/mark?id=${encodeURIComponent(String(id))}`);
       setSections((shown) => markSeen(shown, id));
     } catch (failure) {
       logFailure('[notifications] could not mark as read', failure);

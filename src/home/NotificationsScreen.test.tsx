@@ -54,7 +54,10 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(ti
 const UNREAD = { backgroundColor: tint(theme.colors.primary, '10') };
 
 test('the notifications show under their day, and a tap marks an unread one as read', async () => {
-  const { backend, user } = showNotifications({ [INDEX]: page([VALIDATED, PARTNER]), [MARK]: () => ({}) });
+  const { backend, user } = showNotifications({
+    [INDEX]: page([VALIDATED, PARTNER]),
+    [MARK]: () => ({ result: 'success' }),
+  });
 
   expect(await screen.findByText("Aujourd'hui")).toBeOnTheScreen();
   expect(screen.getByText('Hier')).toBeOnTheScreen();

@@ -67,6 +67,30 @@ test('the message goes with the chosen subject and the anonymous token, and the 
   expect(sent?.headers.Authorization).toBe(`Bearer ${ANONYMOUS_PAIR.access_token}`);
   expect(screen.getByLabelText('Email')).toHaveDisplayValue('lea@korvel.test');
   expect(screen.getByLabelText('Message')).toHaveDisplayValue('Le scan ne reconnaît pas mon pot.');
+  expect(screen.getByText('Le scan')).toBeOnTheScreen();
+});
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+test('two presses sent close together send one message; a new one goes once written', async () => {
+  const { backend, user } = await showSupportSignedOut(() =>
+    pause(10).then(() => ({ result: 'success', message: 'Votre message a bien été envoyé' })),
+  );
+  const send = () => screen.getByRole('button', { name: 'Envoyer mon message' });
+  await user.type(screen.getByLabelText('Message'), 'Mon bac est cassé.');
+
+  await user.press(send());
+  await pause(150);
+  await user.press(send());
+  await waitFor(() => expect(send()).toBeDisabled());
+  expect(backend.to(CONTACT)).toHaveLength(1);
+
+  await user.type(screen.getByLabelText('Message'), ' Et le couvercle aussi.');
+  await user.press(send());
+  await waitFor(() => expect(backend.to(CONTACT)).toHaveLength(2));
+  expect(backend.to(CONTACT)[1]?.body).toEqual({
+    contact: { ct_from: '', ct_message: 'Mon bac est cassé. Et le couvercle aussi.', ct_subject: null },
+  });
 });
 
 function httpError(status: number, data: unknown): never {

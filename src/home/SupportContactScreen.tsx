@@ -15,16 +15,27 @@ const SUBJECTS = [...i18n('support.subjects')];
 /** The support form; also reached signed out, from the sign-in screens. */
 export function SupportContactScreen() {
   const insets = useSafeAreaInsets();
-  const { subject, email, message, sendMessage } = useSupportContact();
+  const { subject, email, message, sent, edited, sendMessage } = useSupportContact();
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Profil" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Select<string> ref={subject} placeholder={i18n('support.subject')} options={SUBJECTS} />
-        <Input label={i18n('support.email')} type="email" value={email} />
-        <Input label={i18n('support.message')} multiline value={message} style={styles.message} />
-        <AppButton title={i18n('support.message_send')} onPress={sendMessage} />
+        <Select<string>
+          ref={subject}
+          placeholder={i18n('support.subject')}
+          options={SUBJECTS}
+          onChange={edited}
+        />
+        <Input label={i18n('support.email')} type="email" value={email} onChange={edited} />
+        <Input
+          label={i18n('support.message')}
+          multiline
+          value={message}
+          onChange={edited}
+          style={styles.message}
+        />
+        <AppButton title={i18n('support.message_send')} disabled={sent} onPress={sendMessage} />
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import type { createStore } from 'jotai';
 
 import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { tutorialAtom, tutorialGateBypassedAtom, tutorialLoadFailedAtom } from '@/core/tutorialAtom';
 import { getTutorialProgress } from '@/core/tutorialRoutes';
 import type { Customer, SessionUser, TutorialProgress } from '@/core/types';
@@ -20,7 +21,7 @@ export async function pingAndSavePushToken(user: SessionUser | null | undefined)
     const token = await readPushToken();
     if (token === null) return;
     apiClient.get('/customer/pingtoken?from=home').catch(ignore);
-    await apiClient.post(`/customer/update?id=${user.Id}`, { customer: { cus_firebase_token: token } });
+    await postAction(`/customer/update?id=${user.Id}`, { customer: { cus_firebase_token: token } });
   } catch (failure) {
     logFailure('Erreur lors du rafraichissement du firebase token', failure, 'warn');
   }

@@ -68,7 +68,8 @@ describe('the points shown', () => {
     [{ cus_score: 120, cus_score_temp: 30 }, 150],
     [{ cus_score: 120 }, 120],
     [{ cus_score_temp: 30 }, 30],
-    [{ cus_score: '12' as unknown as number }, 0],
+    [{ cus_score: '12' as unknown as number }, 12],
+    [{ cus_score: 'douze' as unknown as number, cus_score_temp: 1e308 }, 0],
     [null, 0],
   ])('%j shows %d', (customer, shown) => {
     expect(displayedPoints(customer)).toBe(shown);

@@ -1,4 +1,5 @@
 import Configuration from '@/core/Configuration';
+import { readNumber } from '@/core/readNumber';
 import { markTutorialAsSeen, offersTutorialPending } from '@/core/tutorialAtom';
 import type { Customer, RecordId, SessionUser, TutorialProgress } from '@/core/types';
 
@@ -6,13 +7,14 @@ export function hasId(user: SessionUser | null | undefined): user is SessionUser
   return user?.Id !== undefined && user.Id !== null && user.Id !== '';
 }
 
-function points(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** Validated and pending points together; a missing or unreadable value counts as 0. */
+export function displayedPoints(customer: Customer | null | undefined): number {
+  return (readNumber(customer?.cus_score) ?? 0) + pendingPoints(customer);
 }
 
-/** Validated and pending points together; a missing value counts as 0. */
-export function displayedPoints(customer: Customer | null | undefined): number {
-  return points(customer?.cus_score) + points(customer?.cus_score_temp);
+/** The points awaiting validation; 0 when missing or unreadable. */
+export function pendingPoints(customer: Customer | null | undefined): number {
+  return readNumber(customer?.cus_score_temp) ?? 0;
 }
 
 // Midnight UTC of the cut-off day; NaN when the setting is no calendar date.

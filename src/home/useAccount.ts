@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type { ActionResult, CustomerForm, SnackbarMessage } from '@/core/types';
+import type { CustomerForm, SnackbarMessage } from '@/core/types';
 import { userAtom, userPreferencesAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
 
@@ -71,36 +72,41 @@ export function useAccount() {
     }
   };
 
+  // Both presses stay busy until the sheet has gone, which a second press would save again from.
   const saveAvatar = async () => {
-    sheet.current?.setModalVisible(false);
+    const closing = sheet.current?.setModalVisible(false);
     const avatar = selected === undefined ? undefined : avatars[selected];
-    if (!avatar) return;
-    await showAvatar(avatar.filename);
-    try {
-      await apiClient.post('/user/account', {
-        user: { usr_prefs: JSON.stringify({ usr_avatar: avatar.filename }) },
-      });
-      setSnackbar(AVATAR_CHANGED);
-    } catch (failure) {
-      setSnackbar(errorSnackbar(failure));
+    if (avatar) {
+      await showAvatar(avatar.filename);
+      try {
+        await postAction('/user/account', {
+          user: { usr_prefs: JSON.stringify({ usr_avatar: avatar.filename }) },
+        });
+        setSnackbar(AVATAR_CHANGED);
+      } catch (failure) {
+        setSnackbar(errorSnackbar(failure));
+      }
     }
+    await closing;
   };
 
   const uploadPhoto = async () => {
-    sheet.current?.setModalVisible(false);
+    const closing = sheet.current?.setModalVisible(false);
     try {
       const photo = await pickAvatarPhoto();
-      if (!photo) return;
-      const body = await avatarUploadBody(photo);
-      setSelected(undefined);
-      const { data } = await apiClient.post<ActionResult<unknown>>('/customer/avatar', body, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
-      if (typeof data?.data === 'string' && data.data !== '') await showAvatar(data.data);
-      setSnackbar(AVATAR_CHANGED);
+      if (photo) {
+        const body = await avatarUploadBody(photo);
+        setSelected(undefined);
+        const { data } = await postAction('/customer/avatar', body, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+        });
+        if (typeof data === 'string' && data !== '') await showAvatar(data);
+        setSnackbar(AVATAR_CHANGED);
+      }
     } catch (failure) {
       setSnackbar(errorSnackbar(failure));
     }
+    await closing;
   };
 
   return { form, sheet, selected, setSelected, saveAvatar, uploadPhoto };

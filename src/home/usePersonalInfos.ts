@@ -1,10 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
+import { postAction } from '@/core/postAction';
 import { logout } from '@/core/session';
 import { snackbarAtom } from '@/core/snackbarAtom';
-import type { ActionResult, Violation } from '@/core/types';
+import type { Violation } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
 
@@ -25,8 +25,9 @@ export function usePersonalInfos() {
 
   // The app checks nothing itself: the backend names the fields it refuses.
   const changePassword = async () => {
+    let closing: Promise<void> | void = undefined;
     try {
-      await apiClient.post('/user/account', {
+      await postAction('/user/account', {
         user: {
           usr_passwd_old: oldPassword.current,
           usr_passwd: newPassword.current,
@@ -38,7 +39,7 @@ export function usePersonalInfos() {
       oldPassword.current = '';
       newPassword.current = '';
       passwordConfirm.current = '';
-      passwordSheet.current?.setModalVisible(false);
+      closing = passwordSheet.current?.setModalVisible(false);
       setSnackbar({
         title: 'Mot de passe modifié',
         body: 'Votre mot de passe a été modifié avec succès',
@@ -48,14 +49,16 @@ export function usePersonalInfos() {
     } catch (failure) {
       setViolations(violationsOf(failure));
     }
+    // The press stays busy until the sheet has gone: a second one would send the change again.
+    await closing;
   };
 
   const deleteAccount = async () => {
     if (!deletionConfirmed(confirmation.current)) return;
     try {
-      const { data } = await apiClient.post<ActionResult>('/customer/unregister');
+      const answer = await postAction('/customer/unregister');
       await setUser(await logout());
-      setSnackbar({ title: 'Compte supprimé', body: data?.message ?? '', type: 'success', duration: 2500 });
+      setSnackbar({ title: 'Compte supprimé', body: answer.message ?? '', type: 'success', duration: 2500 });
     } catch (failure) {
       setSnackbar(errorSnackbar(failure));
     }

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { userAtom } from '@/core/userAtom';
@@ -18,7 +18,7 @@ export function useSettings() {
   const saveNewsletter = useCallback(
     (accepted: boolean) => {
       lastSave.current = lastSave.current.then(() =>
-        apiClient.post(`customer/update?id=${id}`, { customer: { cus_newsletter: accepted } }).then(
+        postAction(`customer/update?id=${id}`, { customer: { cus_newsletter: accepted } }).then(
           () => undefined,
           (failure: unknown) => logFailure('[settings] could not save the push consent', failure),
         ),

@@ -1,9 +1,9 @@
 import { useSetAtom } from 'jotai';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { ApiTransportError } from '@/core/transportFailure';
 import type { ContactMessage, Violation } from '@/core/types';
@@ -29,21 +29,28 @@ export function contactFailureMessage(failure: unknown): string {
   return ownMessage && typeof message === 'string' && message !== '' ? message : i18n('error.body');
 }
 
-/** The support form's fields (kept as typed after sending) and its send. */
+/**
+ * The support form's fields and its send. The fields keep their text after a send; a message sent
+ * is sent once: the form stays unsendable until the resident changes it, so a second press sends nothing.
+ */
 export function useSupportContact() {
   const showSnackbar = useSetAtom(snackbarAtom);
   const subject = useRef<SelectHandle<string>>(null);
   const email = useRef('');
   const message = useRef('');
+  const [sent, setSent] = useState(false);
+  const edited = useCallback(() => setSent(false), []);
 
   const sendMessage = async () => {
+    if (sent) return;
     const contact: ContactMessage = {
       ct_from: email.current,
       ct_message: message.current,
       ct_subject: subject.current?.selected ?? null,
     };
     try {
-      await apiClient.post('/contact', { contact });
+      await postAction('/contact', { contact });
+      setSent(true);
       showSnackbar({ title: 'Succès', body: i18n('support.message_sent'), type: 'success' });
     } catch (failure) {
       logFailure('[support] message not sent', failure);
@@ -51,5 +58,5 @@ export function useSupportContact() {
     }
   };
 
-  return { subject, email, message, sendMessage };
+  return { subject, email, message, sent, edited, sendMessage };
 }

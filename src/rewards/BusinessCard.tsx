@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { numberText, readCount } from '@/core/readNumber';
 import type { Business } from '@/core/types';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
@@ -10,9 +11,9 @@ import { theme } from '@/ui/theme';
 import { pictureSource } from './pictureSource';
 import type { VoucherStackParamList } from './routes';
 
-function campaignCountText(count: number | undefined): string {
-  const n = count ?? 0;
-  return `${n} campagne${n > 1 ? 's' : ''}`;
+function campaignCountText(count: unknown): string {
+  const n = readCount(count) ?? 0;
+  return `${numberText(n)} campagne${n > 1 ? 's' : ''}`;
 }
 
 /** One partner in the list; a press opens its page, whose back button returns to the list. */

@@ -37,8 +37,21 @@ describe('CampaignCard', () => {
     ['an exhausted stock shows 0', { cam_vou_count_limit: 10, cam_vou_count: 10 }, 'Restant: 0', false],
     ['a stock left shows the count', { cam_vou_count_limit: 50, cam_vou_count: 12 }, 'Restant: 38', false],
     ['a limit of 9999 shows infinity', { cam_vou_count_limit: 9999, cam_vou_count: 87 }, 'Restant: ', true],
+    [
+      'a limit of "9999" as a text too',
+      { cam_vou_count_limit: '9999', cam_vou_count: 87 },
+      'Restant: ',
+      true,
+    ],
+    [
+      'a limit that is no number shows 0',
+      { cam_vou_count_limit: 'abc', cam_vou_count: 2 },
+      'Restant: 0',
+      false,
+    ],
+    ['counts written as texts', { cam_vou_count_limit: '50', cam_vou_count: '12' }, 'Restant: 38', false],
   ])('%s', async (_case, stock, text, unlimited) => {
-    await renderCard({ ...OFFER, ...stock });
+    await renderCard({ ...OFFER, ...(stock as Partial<Campaign>) });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('remaining-unlimited') !== null).toBe(unlimited);
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
+import { numberText, readNumber } from '@/core/readNumber';
 import type { Campaign } from '@/core/types';
 import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
@@ -32,7 +33,7 @@ export function CampaignCard({ campaign, style }: CampaignCardProps) {
           <RemainingBadge campaign={campaign} />
           <View style={badgeStyles.badge}>
             <AppText size="xs" semibold style={badgeStyles.text}>
-              {campaign.cam_vou_score ?? 0}
+              {numberText(readNumber(campaign.cam_vou_score) ?? 0)}
             </AppText>
             <PointsIcon width={20} height={20} />
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { ShapeAsterisk } from '@/assets/images/ShapeAsterisk';
+import { numberText, readNumber } from '@/core/readNumber';
 import type { CustomerForm } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import { userAtom } from '@/core/userAtom';
@@ -21,7 +22,7 @@ export function PointsHeader({ style }: PointsHeaderProps) {
     `/customer/form?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
   );
   const open = useOpenRewardsScreen();
-  const score = response?.customer?.cus_score ?? 0;
+  const score = readNumber(response?.customer?.cus_score) ?? 0;
 
   return (
     <View style={[styles.banner, style]}>
@@ -33,7 +34,7 @@ export function PointsHeader({ style }: PointsHeaderProps) {
       </AppText>
       <View style={styles.row}>
         <AppText type="title" size="xxl" style={styles.white} numberOfLines={1}>
-          {score}
+          {numberText(score)}
         </AppText>
         <PointsIcon width={42} height={42} />
         <AppButton

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { numberText } from '@/core/readNumber';
 import type { Campaign } from '@/core/types';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
@@ -15,7 +16,7 @@ export function RemainingBadge({ campaign, style }: RemainingBadgeProps) {
   return (
     <View style={[badgeStyles.badge, style]}>
       <AppText size="xs" semibold style={badgeStyles.text}>
-        Restant: {remaining !== 'unlimited' && remaining}
+        Restant: {remaining !== 'unlimited' && numberText(remaining)}
       </AppText>
       {remaining === 'unlimited' && (
         <Ionicons

@@ -25,6 +25,8 @@ const DETAIL: CampaignDetail = {
   business: BUSINESS,
 };
 
+const DETAIL_300: CampaignDetail = { ...DETAIL, customer: { cus_score: 300 } };
+
 const CONVERTED = {
   result: 'success',
   data: {
@@ -122,6 +124,54 @@ describe('VoucherDetails', () => {
     expect(convertButton().props.accessibilityState.busy).toBe(true);
     expect(backend.to('POST voucher/convert')).toHaveLength(1);
     await act(async () => pending.resolve(undefined));
+  });
+
+  test('two presses 150 ms apart convert once: the button waits for the voucher to be on show', async () => {
+    // Enough points left for a second voucher: only the button can refuse the second press.
+    const converted = { ...CONVERTED, data: { ...CONVERTED.data, customer: { cus_score: 180 } } };
+    const { backend, user } = await renderDetails(DETAIL_300, {
+      'POST voucher/convert': () => new Promise((answer) => setTimeout(() => answer(converted), 10)),
+    });
+    await user.press(convertButton());
+    // The answer comes at 10 ms and is handled well before the second press.
+    for (const ms of [10, 0, 0, 0, 140]) await flush(ms);
+    await user.press(convertButton());
+    await flush(300);
+    expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
+    expect(backend.to('POST voucher/convert')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty answer', ''],
+    ['an answer without the verdict', { data: CONVERTED.data }],
+  ])('%s converts nothing and says so', async (_case, answer) => {
+    const { user, store } = await renderDetails(DETAIL, { 'POST voucher/convert': () => answer });
+    await user.press(convertButton());
+    await flush(300);
+    expect(store.get(defaultSnackbarAtom)).toMatchObject({ type: 'error' });
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.queryByText('Curseur à faire glisser par le commerçant')).toBeNull();
+  });
+
+  test.each([
+    [
+      'numeric texts',
+      { cus_score: '298' },
+      { cam_vou_score: '120', cam_vou_count_limit: '9999' },
+      '298',
+      true,
+    ],
+    ['a stock that is no number', { cus_score: 50 }, { cam_vou_count_limit: 'abc' }, '50', false],
+  ])('reads %s as every screen does', async (_case, customer, numbers, balance, unlimited) => {
+    await renderDetails({
+      ...DETAIL,
+      customer: customer as never,
+      campaign: { ...DETAIL.campaign, ...numbers } as never,
+    });
+    expect(screen.getByText(balance)).toBeTruthy();
+    expect(screen.getByText(' / 120')).toBeTruthy();
+    expect(screen.queryByTestId('remaining-unlimited') !== null).toBe(unlimited);
+    expect(screen.queryByText(/NaN|Infinity|e\+/)).toBeNull();
   });
 
   test('a refused conversion keeps the points shown and says so', async () => {

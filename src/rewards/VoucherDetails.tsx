@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { LoadingError } from '@/core/LoadingError';
+import { numberText } from '@/core/readNumber';
 import { readRecordId } from '@/core/readRecordId';
 import { offersTutorialPending, tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
 import type { RecordId } from '@/core/types';
@@ -126,9 +127,9 @@ function Offer({ detail, balance, price, progress }: OfferProps) {
       />
       <View style={styles.balanceRow}>
         <AppText semibold style={styles.balance}>
-          {balance}
+          {numberText(balance)}
         </AppText>
-        <AppText semibold>{` / ${price}`}</AppText>
+        <AppText semibold>{` / ${numberText(price)}`}</AppText>
         <PointsIcon width={24} height={24} />
       </View>
       <View style={styles.divider} />

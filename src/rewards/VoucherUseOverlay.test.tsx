@@ -47,7 +47,9 @@ async function openSheet(routes: Record<string, Route>) {
   const sheet = createRef<ModalHandle>();
   const onClose = jest.fn();
   const result = renderRewards(<VoucherUseOverlay ref={sheet} voucher={VOUCHER} onClose={onClose} />);
-  act(() => sheet.current?.setModalVisible(true));
+  act(() => {
+    void sheet.current?.setModalVisible(true);
+  });
   await advance(300);
   fireEvent(screen.getByTestId('swipe-rail'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 50 } },
@@ -121,7 +123,9 @@ describe('VoucherUseOverlay at the shop', () => {
     await advance(300);
     await act(async () => pending.resolve(undefined));
 
-    act(() => sheet.current?.setModalVisible(true));
+    act(() => {
+      void sheet.current?.setModalVisible(true);
+    });
     await advance(300);
     expect(ratingStage()).toBe(false);
     expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
@@ -184,7 +188,9 @@ describe('VoucherUseOverlay rating', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(backend.to('POST voucher/rating')).toHaveLength(0);
 
-    act(() => sheet.current?.setModalVisible(true));
+    act(() => {
+      void sheet.current?.setModalVisible(true);
+    });
     await advance(300);
     expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { numberText, readNumber } from '@/core/readNumber';
 import type { CustomerVoucher } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppModal, type ModalHandle } from '@/ui/AppModal';
@@ -18,6 +19,11 @@ export type VoucherUseOverlayProps = {
   onClose?: () => void;
   ref?: Ref<ModalHandle>;
 };
+
+function valueLine({ vou_cam_type_value: value, vou_cam_type_unit: unit }: CustomerVoucher): string {
+  const number = readNumber(value);
+  return `${number === undefined ? '' : numberText(number)} ${unit ?? ''}`.trim();
+}
 
 /** The sheet the resident shows at the shop: the merchant slides, then the resident rates. */
 export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayProps) {
@@ -54,7 +60,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
             {voucher.vou_bus_name}
           </AppText>
           <AppText type="title" size="xxl" bold style={styles.centred}>
-            {`${voucher.vou_cam_type_value ?? ''} ${voucher.vou_cam_type_unit ?? ''}`.trim()}
+            {valueLine(voucher)}
           </AppText>
           {!!voucher.vou_description && (
             // Whole: the merchant reads every condition before sliding.

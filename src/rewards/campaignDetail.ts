@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '@/core/pageRecords';
+import { withNumbers } from '@/core/readNumber';
 import type { CampaignDetail } from '@/core/types';
 
 import type { SerializedCampaignDetail } from './types';
@@ -27,14 +28,8 @@ export function frenchEndDate(end: string | null | undefined): string | null {
   return `${date.date()} ${(MONTHS[date.month()] ?? '').toLowerCase()} ${date.year()}`;
 }
 
-type Fields = Record<string, unknown>;
-
-/** A copy of the record whose named fields hold a finite number or nothing: counts and points. */
-function withNumbers(record: Fields, numbers: readonly string[]): Fields {
-  const copy = { ...record };
-  for (const key of numbers) if (key in copy && !Number.isFinite(copy[key])) delete copy[key];
-  return copy;
-}
+/** The counts and the price of an offer, as every screen reads them. */
+export const CAMPAIGN_NUMBERS = ['cam_vou_score', 'cam_vou_count', 'cam_vou_count_limit'] as const;
 
 /**
  * The detail as the screen reads it, from whatever came: counts, prices and the balance are
@@ -42,11 +37,7 @@ function withNumbers(record: Fields, numbers: readonly string[]): Fields {
  */
 export function serializeCampaignDetail(body: CampaignDetail | unknown): SerializedCampaignDetail {
   const detail = isRecord(body) ? body : {};
-  const campaign = withNumbers(isRecord(detail.campaign) ? detail.campaign : {}, [
-    'cam_vou_score',
-    'cam_vou_count',
-    'cam_vou_count_limit',
-  ]);
+  const campaign = withNumbers(isRecord(detail.campaign) ? detail.campaign : {}, CAMPAIGN_NUMBERS);
   const end = typeof campaign.cam_date_end === 'string' ? campaign.cam_date_end : undefined;
   return {
     ...detail,

@@ -1,3 +1,4 @@
+import { readNumber } from '@/core/readNumber';
 import type { ScoreEntry } from '@/core/types';
 
 export type ScoreReason = { title: string; description?: string };
@@ -20,7 +21,7 @@ export function showsStar(entry: Pick<ScoreEntry, 'sco_message'>): boolean {
 
 /** The title and description of a points movement, by its reason. */
 export function scoreReason(entry: Pick<ScoreEntry, 'sco_message' | 'sco_score'>): ScoreReason {
-  if (hasNoReason(entry)) return entry.sco_score > 0 ? VALIDATED : LOSS;
+  if (hasNoReason(entry)) return (readNumber(entry.sco_score) ?? 0) > 0 ? VALIDATED : LOSS;
   switch (entry.sco_message) {
     case 'add':
       return VALIDATED;

@@ -2,8 +2,8 @@ import { useSetAtom } from 'jotai';
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import type { CustomerVoucher } from '@/core/types';
 
@@ -32,7 +32,7 @@ export function useHideVoucher(setVouchers: SetVouchers) {
   const sendHide = useCallback(
     async (voucher: CustomerVoucher) => {
       try {
-        await apiClient.post(`/voucher/hide?id=${encodeURIComponent(String(voucher.vou_id))}`);
+        await postAction(`/voucher/hide?id=${encodeURIComponent(String(voucher.vou_id))}`);
       } catch (failure) {
         logFailure('Voucher hide error:', failure, 'error');
         setSnackbar({

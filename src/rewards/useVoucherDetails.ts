@@ -1,11 +1,13 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { isRecord } from '@/core/pageRecords';
+import { postAction } from '@/core/postAction';
+import { readNumber } from '@/core/readNumber';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
-import type { ActionResult, CampaignDetail, CustomerVoucher, RecordId } from '@/core/types';
+import type { CampaignDetail, CustomerVoucher, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
 import type { ModalHandle } from '@/ui/AppModal';
 
@@ -35,30 +37,32 @@ export function useVoucherDetails(id: RecordId) {
   const [balanceOf, setBalanceOf] = useState<SerializedCampaignDetail>();
   if (balanceOf !== detail) {
     setBalanceOf(detail);
-    setBalance(detail?.customer?.cus_score ?? 0);
+    setBalance(readNumber(detail?.customer?.cus_score) ?? 0);
   }
 
   const [voucher, setVoucher] = useState<CustomerVoucher>();
   const sheet = useRef<ModalHandle>(null);
-  const price = detail?.campaign?.cam_vou_score;
+  const price = readNumber(detail?.campaign?.cam_vou_score);
   const { progress, enabled } = conversionState(balance, price);
 
   const convert = async () => {
     if (!detail?.campaign) return;
     if (flags && flags.tu_offers !== true) void updateTutorial('tu_offers');
+    let opening: Promise<void> | void;
     try {
-      const { data: answer } = await apiClient.post<ActionResult<ConversionResult>>('/voucher/convert', {
+      const { data: result } = await postAction<ConversionResult>('/voucher/convert', {
         campaign: { cam_id: detail.campaign.cam_id },
       });
-      const result = answer?.data;
-      if (!result?.campaign || !result.voucher) throw new Error('conversion answer without its voucher');
+      if (!isRecord(result?.campaign) || !isRecord(result.voucher)) {
+        throw new Error('conversion answer without its voucher');
+      }
       setVoucher({
         ...mapApiResponseToVoucher(result.campaign, result.voucher),
         vou_bus_name: detail.business?.bus_name,
       });
-      const left = result.customer?.cus_score;
-      if (typeof left === 'number') setBalance(left);
-      sheet.current?.setModalVisible(true);
+      const left = readNumber(isRecord(result.customer) ? result.customer.cus_score : undefined);
+      if (left !== undefined) setBalance(left);
+      opening = sheet.current?.setModalVisible(true);
     } catch (failure) {
       logFailure('campaign convert error', failure, 'error');
       setSnackbar({
@@ -66,7 +70,10 @@ export function useVoucherDetails(id: RecordId) {
         body: 'Impossible de convertir la campagne en bon.',
         type: 'error',
       });
+      return;
     }
+    // The press stays busy until the voucher is on show: a second one would convert again.
+    await opening;
   };
 
   return { detail, state, retry, balance, price, progress, enabled, convert, voucher, sheet };

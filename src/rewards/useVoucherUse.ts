@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import type { CustomerVoucher } from '@/core/types';
 
 export type VoucherUseStage = 'swipe' | 'rating';
@@ -17,7 +17,7 @@ function voucherRoute(action: 'burn' | 'rating', voucher: CustomerVoucher): stri
  * The use of a voucher at the shop: the merchant's slide marks it used, then the resident rates
  * the shop. Only the voucher's id and the stars are sent; what the voucher becomes is the backend's.
  */
-export function useVoucherUse(voucher: CustomerVoucher | undefined, closeSheet: () => void) {
+export function useVoucherUse(voucher: CustomerVoucher | undefined, closeSheet: () => Promise<void> | void) {
   const [stage, setStage] = useState<VoucherUseStage>('swipe');
   const [rating, setRating] = useState(0);
   const [reset, setReset] = useState(false);
@@ -36,7 +36,7 @@ export function useVoucherUse(voucher: CustomerVoucher | undefined, closeSheet: 
     burning.current = true;
     const started = session.current;
     try {
-      await apiClient.post(voucherRoute('burn', voucher));
+      await postAction(voucherRoute('burn', voucher));
       if (started !== session.current) return;
       setStage('rating');
       setReset(false);
@@ -51,11 +51,13 @@ export function useVoucherUse(voucher: CustomerVoucher | undefined, closeSheet: 
   const handleSendRating = useCallback(async () => {
     if (!voucher) return;
     try {
-      await apiClient.post(voucherRoute('rating', voucher), { voucher: { vou_rating: rating } });
-      closeSheet();
+      await postAction(voucherRoute('rating', voucher), { voucher: { vou_rating: rating } });
     } catch (failure) {
       logFailure('Voucher rating error:', failure, 'error');
+      return;
     }
+    // The press stays busy until the sheet has gone: a second one would rate again.
+    await closeSheet();
   }, [voucher, rating, closeSheet]);
 
   /** Runs once per close of the sheet: the next opening starts at the slide again. */

@@ -13,6 +13,7 @@ import { useHasRole } from '@/core/useHasRole';
 import { useOnboarding } from '@/core/useOnboarding';
 import { userAtom } from '@/core/userAtom';
 import { fetchTutorial } from '@/home/homeFocus';
+import { displayedPoints } from '@/home/homeRules';
 import { screenLayout } from '@/ui/screenLayout';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
@@ -42,7 +43,7 @@ export function TabNavigator() {
 
   const customer = response?.customer;
   const store = useStore();
-  const pointsTotal = (customer?.cus_score ?? 0) + (customer?.cus_score_temp ?? 0);
+  const pointsTotal = displayedPoints(customer);
   const offersLock = offersTutorialPending(flags) && pointsTotal > 0;
   const lockState: TabLockState = {
     currentTab,

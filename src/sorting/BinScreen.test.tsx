@@ -247,6 +247,23 @@ describe('selection', () => {
     expect(within(dropButton()).getByText('+1')).toBeTruthy();
   });
 
+  test.each<[string, unknown[], string[], string]>([
+    ['numeric texts read as numbers', ['3', '2'], ['+3', '+2'], '+5'],
+    ['a loss shows its sign once', [-3, 1], ['-3', '+1'], '-2'],
+    ['no number, no badge', ['trois', 1e308], [], '+0'],
+  ])('%s, on the rows and on the drop button alike', async (_case, scores, badges, sum) => {
+    binPage = pageOf({}, {}, [
+      { tra_id: 21, tra_prod_name: 'Canette', tra_prod_score: scores[0] as number },
+      { tra_id: 22, tra_prod_name: 'Flacon', tra_prod_score: scores[1] as number },
+    ]);
+    const { user } = await showBin();
+    expect(
+      screen.queryAllByTestId('element-score').map((badge) => within(badge).getByText(/./).props.children),
+    ).toEqual(badges);
+    await user.press(screen.getByText('Tout sélectionner'));
+    expect(within(dropButton()).getByText(sum)).toBeTruthy();
+  });
+
   test('with every item loaded, select all loads nothing; a second press empties the selection', async () => {
     const { user } = await showBin();
     await user.press(screen.getByText('Tout sélectionner'));
@@ -321,8 +338,12 @@ describe('swipe to delete', () => {
     );
   });
 
-  test('a failed delete is reported, and the row stays away', async () => {
-    post.mockRejectedValue({ message: 'Network Error' });
+  test.each<[string, () => Promise<unknown>]>([
+    ['a failed delete', () => Promise.reject({ message: 'Network Error' })],
+    ['an empty answer', async () => ({ data: '' })],
+    ['an answer without the verdict', async () => ({ data: { message: 'Déchet supprimé.' } })],
+  ])('%s is reported, and the row stays away', async (_case, answer) => {
+    post.mockImplementation(answer as never);
     const view = await showBin();
     await swipe(12, -300);
     expect(await snackbar(view)).toMatchObject({
@@ -374,6 +395,23 @@ describe('the drop', () => {
     await view.user.press(dropButton());
     expect(await snackbar(view)).toMatchObject({ title: 'Une erreur est survenue', body, type: 'error' });
     expect(within(dropButton()).getByText('+1')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty answer', ''],
+    ['an answer without the verdict', { message: 'Votre dépôt a bien été enregistré.', data: {} }],
+  ])('%s is no drop: the failure shows and no result opens', async (_case, answer) => {
+    binPage = pageOf({ bint_drop_proof: '' });
+    dropAnswer = async () => ({ data: answer });
+    const view = await showBin();
+    await view.user.press(row('Journal'));
+    await view.user.press(dropButton());
+    expect(await snackbar(view)).toMatchObject({
+      title: 'Une erreur est survenue',
+      body: 'Le service est momentanément indisponible. Veuillez réessayer plus tard.',
+      type: 'error',
+    });
+    expect(screen.queryByText(/^Drop /)).toBeNull();
   });
 
   test('a failed position sends nothing', async () => {

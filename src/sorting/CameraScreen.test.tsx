@@ -271,6 +271,21 @@ describe('photo capture', () => {
     expect(await screen.findByText('Quel est l’objet que vous venez de prendre en photo ?')).toBeTruthy();
     expect(readDatabase).not.toHaveBeenCalled();
   });
+
+  test('the busy layer, which takes every touch, stays from the answer until its dialog is on show', async () => {
+    scanAnswer = async () => ({ data: UNIDENTIFIED });
+    const view = await showCamera();
+    await view.user.press(screen.getByRole('button', { name: 'Photo' }));
+    await pressShutter(view);
+    await waitFor(() => expect(scanPosts()).toHaveLength(1));
+
+    // The answer is in; a second press now would scan, and leave pending, a second item.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.getByTestId('camera-busy')).toBeTruthy();
+
+    expect(await screen.findByText('Quel est l’objet que vous venez de prendre en photo ?')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('camera-busy')).toBeNull());
+  });
 });
 
 describe('answers', () => {

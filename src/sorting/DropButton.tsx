@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { BinIcon } from '@/assets/icons/BinIcon';
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { i18n } from '@/core/i18n';
+import { signedNumberText } from '@/core/readNumber';
 import { AppText } from '@/ui/AppText';
 import { OutOfReach } from '@/ui/OutOfReach';
 import { springConfig } from '@/ui/springs';
@@ -61,7 +62,7 @@ export function DropButton({ visible, busy, points, onPress }: DropButtonProps) 
           </View>
           <View style={styles.side}>
             <AppText semibold size="md" style={styles.white}>
-              {`+${points}`}
+              {signedNumberText(points)}
             </AppText>
             <PointsIcon width={24} height={24} />
           </View>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { readNumber, signedNumberText } from '@/core/readNumber';
 import { useHasRole } from '@/core/useHasRole';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 import type { SpotlightLayout } from '@/tour/spotlightGeometry';
@@ -66,7 +67,7 @@ function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParam
 
   const back = () =>
     navigation.getParent()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SecondTab' }] }));
-  const score = drop.score?.sco_score;
+  const score = readNumber(drop.score?.sco_score);
   const result = dropResultText(drop.bin?.bin_status);
   const placement = dropHintPlacement(rect, screenHeight);
 
@@ -87,7 +88,7 @@ function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParam
         <View ref={card} testID="drop-result" collapsable={false} onLayout={measure} style={styles.card}>
           <View style={styles.points}>
             <AppText type="title" style={styles.score}>
-              {`+${score ?? ''}`}
+              {score === undefined ? '+' : signedNumberText(score)}
             </AppText>
             <PointsIcon width={64} height={64} />
           </View>

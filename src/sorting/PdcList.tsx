@@ -12,7 +12,7 @@ import { theme } from '@/ui/theme';
 import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
 import { CollectionDayBadge } from './CollectionDayBadge';
 import { PdcDetailSheet } from './PdcDetailSheet';
-import { initialRegion, isCluster } from './pdcMap';
+import { clusterCount, initialRegion, isCluster } from './pdcMap';
 import { PdcMarker } from './PdcMarker';
 import { PdcSelectedTooltip, PdcTooltip } from './PdcTooltips';
 import { readPdcListParams } from './trashRouteParams';
@@ -85,7 +85,7 @@ function PointsMap({ id }: { id: RecordId }) {
             key: String(point.pdc_id),
             coordinate: { latitude: point.pdc_addr_latitude, longitude: point.pdc_addr_longitude },
             label: isCluster(point)
-              ? `${point.pdc_addr_cluster} points de collecte`
+              ? `${clusterCount(point)} points de collecte`
               : displayText(point.pdc_name, TEXT_LIMITS.title) || 'Point de collecte',
             onPress: () => void openPoint(point),
             children: <PdcMarker point={point} binType={binType} color={color} />,

@@ -5,7 +5,7 @@ import { ApiImage } from '@/ui/ApiImage';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import { isCluster, pointPicture } from './pdcMap';
+import { clusterCount, isCluster, pointPicture } from './pdcMap';
 
 export type PdcMarkerProps = { point: CollectionPoint; binType: BinType | undefined; color: string };
 
@@ -17,7 +17,7 @@ export function PdcMarker({ point, binType, color }: PdcMarkerProps) {
     return (
       <View style={[styles.square, styles.cluster, { borderColor: `${color}75` }]}>
         <AppText size="lg" semibold style={styles.count}>
-          {String(point.pdc_addr_cluster)}
+          {clusterCount(point)}
         </AppText>
       </View>
     );

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -103,7 +103,9 @@ async function showResult(result: ScanResult, flags: TutorialProgress | null = A
     store,
     screens: { AppStack: Opened },
   });
-  act(() => ref.current?.setModalVisible(true));
+  act(() => {
+    void ref.current?.setModalVisible(true);
+  });
   await screen.findByText('Info déchet');
   return { ...view, ...inputs, ref };
 }
@@ -268,6 +270,22 @@ describe('the drop', () => {
     expect(postedTo()).toEqual(['/trash/drop?id=41']);
   });
 
+  test('a second press after the answer, while the sheet goes, drops nothing more', async () => {
+    jest.useFakeTimers();
+    const view = await showResult(scan([YELLOW]));
+
+    await view.user.press(button('Déposer dans mes bacs'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText('Info déchet')).toBeTruthy();
+    await view.user.press(button('Déposer dans mes bacs'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(300));
+
+    expect(postedTo()).toEqual(['/trash/drop?id=41']);
+    expect(screen.queryByText('Info déchet')).toBeNull();
+  });
+
   test('a part for the drop-off centre publishes the banner, whose button opens the centres map', async () => {
     const published: InAppNotification[] = [];
     jest
@@ -405,6 +423,29 @@ describe('the bin-error report', () => {
 
     expect(view.store.get(defaultSnackbarAtom)).toMatchObject({ body: 'Déchet introuvable.', type: 'error' });
     expect(view.discardPendingTrash).not.toHaveBeenCalled();
+    expect(screen.getByText('Info déchet')).toBeTruthy();
+  });
+
+  test('the close ends with the sheet: dismissed, then a new scan within 4 s, nothing more is deleted', async () => {
+    jest.useFakeTimers();
+    const view = await showResult(scan([YELLOW]));
+    await view.user.press(screen.getByText('Signaler une erreur de bac'));
+    await view.user.press(await screen.findByRole('button', { name: 'Oui' }));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+
+    await view.user.press(
+      within(screen.getByTestId('app-modal-sheet')).getByRole('button', { name: 'Fermer' }),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(view.discardPendingTrash).toHaveBeenCalledTimes(1);
+    act(() => {
+      void view.ref.current?.setModalVisible(true);
+    });
+    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(5000));
+
+    expect(view.discardPendingTrash).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Info déchet')).toBeTruthy();
   });
 

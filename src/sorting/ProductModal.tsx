@@ -24,6 +24,8 @@ export function ProductModal({ ref, ...inputs }: ProductModalProps) {
   const {
     sheet,
     popup,
+    sheetDismissed,
+    sheetClosed,
     conditions,
     typedName,
     nameFieldKey,
@@ -104,8 +106,8 @@ export function ProductModal({ ref, ...inputs }: ProductModalProps) {
         title="Info déchet"
         titleStyle={styles.centred}
         buttons={buttons}
-        onDismiss={inputs.discardPendingTrash}
-        onClose={() => inputs.setScannedProduct(undefined)}
+        onDismiss={sheetDismissed}
+        onClose={sheetClosed}
         onButtonsLayout={setButtonsRect}
       >
         {tourOnBins ? content : <ScrollView style={styles.scroll}>{content}</ScrollView>}

@@ -24,7 +24,7 @@ export function Unidentified(props: IdentificationProps) {
     if (!trash) return;
     try {
       const answer = await identifyTrash(trash, choice);
-      handOverToResult(props, answer.data);
+      await handOverToResult(props, answer.data);
     } catch (failure) {
       logFailure('[identification] identify failed', failure, 'warn');
       setSnackbar({

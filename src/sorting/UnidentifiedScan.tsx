@@ -51,7 +51,7 @@ export function UnidentifiedScan(props: IdentificationProps) {
         type: 'success',
         duration: 2500,
       });
-      handOverToResult(props, result);
+      await handOverToResult(props, result);
     } catch (failure) {
       setSnackbar(handleError(failure));
     }

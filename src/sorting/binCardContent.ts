@@ -4,6 +4,7 @@ import green from '@/assets/bins/card/green.png';
 import household from '@/assets/bins/card/household.png';
 import selective from '@/assets/bins/card/selective.png';
 import textile from '@/assets/bins/card/textile.png';
+import { numberText, readCount } from '@/core/readNumber';
 import type { BinTypeCode, CustomerBin } from '@/core/types';
 
 import type { TrashStackParamList } from './trashRoutes';
@@ -35,10 +36,10 @@ export function binCardLines(bin: CustomerBin): { collectedOn?: string; count?: 
   const name = bin.bin_bint_name;
   if (name === 'Déchèterie') return {};
   const date = name === 'Verre' ? undefined : shortDate(bin.bin_estimated_date_drop);
-  const count = bin.bin_trash_count ?? 0;
+  const count = readCount(bin.bin_trash_count) ?? 0;
   return {
     collectedOn: date === undefined ? undefined : `Collecté le ${date}`,
-    count: `${count} déchet${count > 1 ? 's' : ''}`,
+    count: `${numberText(count)} déchet${count > 1 ? 's' : ''}`,
   };
 }
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/pageRecords';
+import { readCount, readNumber } from '@/core/readNumber';
 import type {
   BinType,
   CollectionPoint,
@@ -60,8 +61,8 @@ export function chosenItems(selection: readonly RecordId[], items: readonly Tras
 export function pointsSum(selection: readonly RecordId[], items: readonly Trash[]): number {
   const chosen = new Set(selection);
   return items.reduce((sum, item) => {
-    const score = item.tra_prod_score;
-    return chosen.has(item.tra_id) && typeof score === 'number' && Number.isFinite(score) ? sum + score : sum;
+    const score = chosen.has(item.tra_id) ? readNumber(item.tra_prod_score) : undefined;
+    return score === undefined ? sum : sum + score;
   }, 0);
 }
 
@@ -77,9 +78,9 @@ export function trashField(selection: readonly RecordId[], items: readonly Trash
 
 /** The address that loads every item of the bin, or nothing when the page holds them all. */
 export function allItemsAddress(id: RecordId, page: BinPage | undefined): string | undefined {
-  const total = Number(page?.total);
+  const total = readCount(page?.total);
   if (pageItems(page).length === total) return undefined;
-  const limit = Number.isFinite(total) && total > 0 ? total : 10000;
+  const limit = total !== undefined && total > 0 ? total : 10000;
   return `${binAddress(id)}&query=${encodeURIComponent(`LIMIT ${limit}`)}`;
 }
 
@@ -134,12 +135,11 @@ export function answerMessage(body: unknown): string {
 /** The drop's result in the answer of `/bin/drop`: its points and its bin's status, when readable. */
 export function dropResult(body: unknown): DropResult {
   const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const score =
-    isRecord(data.score) && Number.isFinite(data.score.sco_score) ? data.score.sco_score : undefined;
+  const score = isRecord(data.score) ? readNumber(data.score.sco_score) : undefined;
   const status =
     isRecord(data.bin) && typeof data.bin.bin_status === 'string' ? data.bin.bin_status : undefined;
   return {
-    ...(score !== undefined ? { score: { sco_score: score as number } } : {}),
+    ...(score !== undefined ? { score: { sco_score: score } } : {}),
     ...(status !== undefined ? { bin: { bin_status: status as CustomerBin['bin_status'] } } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import type { DataFetcherSection } from '@/core/DataFetcher';
+import { readNumber, signedNumberText } from '@/core/readNumber';
 import type { CustomerBin } from '@/core/types';
 import { theme } from '@/ui/theme';
 
@@ -93,6 +94,5 @@ export function statusColor(status: string | undefined): string {
 
 /** The points of a past bin: "+" in front of 0 and above, the minus sign of its own below. */
 export function scoreText(score: number | undefined): string {
-  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
-  return value >= 0 ? `+${value}` : String(value);
+  return signedNumberText(readNumber(score) ?? 0);
 }

@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/apiClient';
+import { postAction } from '@/core/postAction';
 import type { ActionResult, RecordId, ScanResult, Trash } from '@/core/types';
 
 import { readScanAnswer } from './scanAnswer';
@@ -20,7 +21,7 @@ export async function identifyTrash(trash: Trash, choice: IdentifyChoice): Promi
 }
 
 export async function renameProduct(prodId: RecordId, name: string): Promise<void> {
-  await apiClient.post(`/product/rename?id=${encodeURIComponent(String(prodId))}`, {
+  await postAction(`/product/rename?id=${encodeURIComponent(String(prodId))}`, {
     product: { prod_name: name },
   });
 }

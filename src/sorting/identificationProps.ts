@@ -13,11 +13,18 @@ export type IdentificationProps = {
   productModal: RefObject<ModalHandle | null>;
 };
 
-/** Replaces the identification sheet by the result dialog; the item stays pending. */
-export function handOverToResult(props: IdentificationProps, result: ScanResult | undefined): void {
-  props.unidentifiedProductModal.current?.setModalVisible(false);
+/**
+ * Replaces the identification sheet by the result dialog; the item stays pending. Settles once
+ * the result dialog is on show, so that the press that identified cannot identify again.
+ */
+export async function handOverToResult(
+  props: IdentificationProps,
+  result: ScanResult | undefined,
+): Promise<void> {
+  const closing = props.unidentifiedProductModal.current?.setModalVisible(false);
   props.setScannedProduct(result);
-  props.productModal.current?.setModalVisible(true);
+  const opening = props.productModal.current?.setModalVisible(true);
+  await Promise.all([closing, opening]);
 }
 
 /** The backend's own words for a failed identification, else the failure's, else a default. */

@@ -1,3 +1,4 @@
+import { numberText, readCount, readNumber } from '@/core/readNumber';
 import type { BinType, CollectionPoint, RecordId } from '@/core/types';
 import type { MapPoint, MapRegion } from '@/ui/AppMap.types';
 
@@ -75,7 +76,12 @@ export function answeredDetail(body: unknown): CollectionPoint | undefined {
 }
 
 export function isCluster(point: CollectionPoint): boolean {
-  return !!point.pdc_addr_cluster;
+  return (readCount(point.pdc_addr_cluster) ?? 0) > 0;
+}
+
+/** The number of points a cluster record stands for, as its marker writes it. */
+export function clusterCount(point: CollectionPoint): string {
+  return numberText(readCount(point.pdc_addr_cluster) ?? 0);
 }
 
 /** How much narrower each ask for a cluster's own points is than the map's view, and how often. */
@@ -98,8 +104,7 @@ export function clusterRegion(cluster: CollectionPoint, view: MapRegion, ask: nu
 
 /** Metres as kilometres with two decimals and a point: 850 gives "0.85 km". */
 export function distanceText(metres: number | undefined): string {
-  const value = typeof metres === 'number' && Number.isFinite(metres) ? metres : 0;
-  return `${(value / 1000).toFixed(2)} km`;
+  return `${((readNumber(metres) ?? 0) / 1000).toFixed(2)} km`;
 }
 
 export function addressLine(point: CollectionPoint): string {

@@ -15,7 +15,7 @@ test('a good answer reads as it came', () => {
 
 test('texts of the wrong type, null entries and a product without identifier are left out', () => {
   const answer = readScanAnswer({
-    result: 4242,
+    result: 'success',
     data: {
       trash: { tra_id: 'quarante-deux', tra_prod_image: 4242, tra_prod_score: 'trois' },
       product: { prod_name: 4242 },
@@ -33,6 +33,7 @@ test('texts of the wrong type, null entries and a product without identifier are
 test.each([
   ['a null body', null],
   ['an HTML page', '<!DOCTYPE html><html></html>'],
+  ['no verdict of success', { result: 4242, data: { trash: TRASH } }],
   ['no data', { result: 'success' }],
   ['null data', { result: 'success', data: null }],
   ['no item', { result: 'success', data: { product: PRODUCT, drops: [DROP] } }],

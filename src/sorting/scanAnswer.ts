@@ -1,6 +1,7 @@
+import { actionSuccess } from '@/core/actionSuccess';
 import { i18n } from '@/core/i18n';
-import { isActionResult } from '@/core/isActionResult';
 import { isRecord } from '@/core/pageRecords';
+import { withNumbers } from '@/core/readNumber';
 import { ApiTransportError } from '@/core/transportFailure';
 import type {
   ActionResult,
@@ -33,9 +34,7 @@ const DROP_TEXTS = ['drop_bint_id', 'drop_bint_name', 'drop_bint_color', 'drop_b
 
 function readTrash(value: unknown): Trash | undefined {
   if (!isRecord(value) || !isRecordId(value.tra_id)) return undefined;
-  const trash = withTexts(value, TRASH_TEXTS);
-  if ('tra_prod_score' in trash && !Number.isFinite(trash.tra_prod_score)) delete trash.tra_prod_score;
-  return trash as Trash;
+  return withNumbers(withTexts(value, TRASH_TEXTS), ['tra_prod_score']) as Trash;
 }
 
 function readProduct(value: unknown): Product | null {
@@ -60,13 +59,13 @@ function readDrops(value: unknown): DropInstruction[] {
  * resident is told so, in the words of any other server failure.
  */
 export function readScanAnswer(body: unknown): ActionResult<ScanResult> {
-  const data = isActionResult(body) && isRecord(body.data) ? body.data : undefined;
+  const envelope = actionSuccess(body);
+  const data = isRecord(envelope.data) ? envelope.data : undefined;
   const trash = readTrash(data?.trash);
-  if (!isActionResult(body) || !data || !trash) throw new ApiTransportError(i18n('error.server'));
-  // Error envelopes never get here: the client fails with them.
+  if (!data || !trash) throw new ApiTransportError(i18n('error.server'));
   return {
     result: 'success',
-    ...(typeof body.message === 'string' ? { message: body.message } : {}),
+    ...(typeof envelope.message === 'string' ? { message: envelope.message } : {}),
     data: { ...data, trash, product: readProduct(data.product), drops: readDrops(data.drops) },
   };
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/pageRecords';
+import { readCount } from '@/core/readNumber';
 import type { CustomerBin, RecordId } from '@/core/types';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 
@@ -31,7 +32,7 @@ export function firstBinOfType(rows: readonly TrashListRow[], code: string): Cus
 }
 
 export function holdsItems(bin: CustomerBin | undefined): boolean {
-  return (bin?.bin_trash_count ?? 0) > 0;
+  return (readCount(bin?.bin_trash_count) ?? 0) > 0;
 }
 
 export function rowIndexOfBin(rows: readonly TrashListRow[], binId: RecordId): number {

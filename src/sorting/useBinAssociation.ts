@@ -1,10 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { getPosition } from '@/core/getPosition';
 import { handleError } from '@/core/handleError';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 
 import type { BinPage } from './binDrop';
@@ -20,7 +20,8 @@ export type BinAssociationInput = {
   setResponse: Dispatch<SetStateAction<BinPage | undefined>>;
   /** Hears the container code once the bin is associated. */
   callback?: (code: string) => void;
-  close: () => void;
+  /** Closes the sheet; settles once it is gone. */
+  close: () => Promise<void> | void;
 };
 
 /** Writes the association code into the page as the bin's `bin_pdc_id`, keeping the rest. */
@@ -47,7 +48,7 @@ export function useBinAssociation({ setResponse, callback, close }: BinAssociati
         `latitude=${encodeURIComponent(decimalText(latitude))}`,
         `longitude=${encodeURIComponent(decimalText(longitude))}`,
       ].join('&');
-      await apiClient.post(`/bin/associate?${query}`);
+      await postAction(`/bin/associate?${query}`);
       setResponse((page) => withAssociation(page, code));
       setSnackbar({
         title: 'Bac associé',
@@ -56,7 +57,8 @@ export function useBinAssociation({ setResponse, callback, close }: BinAssociati
         duration: 2500,
       });
       callback?.(code);
-      close();
+      // The attempt lasts until the sheet is gone: its camera reads nothing more meanwhile.
+      await close();
     } catch (failure) {
       logFailure('[bin] association failed', failure, 'warn');
       setSnackbar(handleError(failure, 'Erreur', "Nous n'avons pas pu associer le bac. Veuillez réessayer."));

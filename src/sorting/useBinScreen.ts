@@ -6,6 +6,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiClient } from '@/core/apiClient';
 import { getPosition, type Position } from '@/core/getPosition';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import type { CollectionPoint, CustomerForm, RecordId } from '@/core/types';
 import { useFetch } from '@/core/useFetch';
@@ -14,6 +15,7 @@ import { userAtom } from '@/core/userAtom';
 import { GLASS_BIN_TYPE, YELLOW_BIN_TYPE } from '@/tour/binTutorialConfig';
 import { TrashListStep } from '@/tour/steps/TrashListStep';
 import type { ModalHandle } from '@/ui/AppModal';
+import { useScreenLeft } from '@/ui/useScreenLeft';
 
 import {
   allItemsAddress,
@@ -43,6 +45,7 @@ export const REFUSED_CODE_QUIET_MS = 4000;
 export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<TrashStackParamList>>();
   const setSnackbar = useSetAtom(snackbarAtom);
+  const untilLeft = useScreenLeft();
   const user = useAtomValue(userAtom);
   const { setStep } = useOnboarding();
   const { response: page, setResponse, state, retry } = useFetch<BinPage>(binAddress(id ?? ''));
@@ -99,8 +102,8 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
         current ? { ...current, items: pageItems(current).filter((item) => item.tra_id !== tra) } : current,
       );
       try {
-        const { data } = await apiClient.post<unknown>(`/trash/delete?id=${encodeURIComponent(String(tra))}`);
-        setSnackbar({ title: 'Succès!', body: answerMessage(data), type: 'success', duration: 2500 });
+        const answer = await postAction(`/trash/delete?id=${encodeURIComponent(String(tra))}`);
+        setSnackbar({ title: 'Succès!', body: answerMessage(answer), type: 'success', duration: 2500 });
       } catch (failure) {
         logFailure('[bin] delete failed', failure, 'warn');
         setSnackbar({
@@ -138,18 +141,17 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     const form = await build(position);
     const current = latest.current.page?.extra_data;
     const binId = current?.bin?.bin_id ?? id ?? '';
-    const { data } = await apiClient.post<unknown>(
-      `/bin/drop?id=${encodeURIComponent(String(binId))}`,
-      form,
-      MULTIPART,
-    );
-    setSnackbar({ title: 'Succès!', body: answerMessage(data), type: 'success', duration: 2500 });
+    const answer = await postAction(`/bin/drop?id=${encodeURIComponent(String(binId))}`, form, MULTIPART);
+    setSnackbar({ title: 'Succès!', body: answerMessage(answer), type: 'success', duration: 2500 });
     const code = current?.bintype?.bint_id;
+    // The drop stays in progress until its result is on show: a press meanwhile would drop again.
+    const left = untilLeft();
     navigation.navigate('Drop', {
-      drop: dropResult(data),
+      drop: dropResult(answer),
       fromYellowBin: code === YELLOW_BIN_TYPE,
       fromGlassBin: code === GLASS_BIN_TYPE,
     });
+    await left;
   };
 
   const dropInput = (position: Position) => {

@@ -103,18 +103,21 @@ export function useCameraScreen() {
     [],
   );
 
-  const route = (answer: ActionResult<ScanResult>, kind: CaptureKind) => {
+  /** Opens the dialog of the answer; settles once it is on show, which ends the capture. */
+  const route = (answer: ActionResult<ScanResult>, kind: CaptureKind): Promise<void> | void => {
     const routed = routeScanAnswer(answer, kind);
     pendingTrash.setPendingTrash(routed.pendingTrashId);
     setScannedProduct(routed.scannedProduct);
+    let opening: Promise<void> | void;
     if (routed.dialog === 'result') {
-      productModal.current?.setModalVisible(true);
+      opening = productModal.current?.setModalVisible(true);
     } else {
       setInfos(routed.infos);
       const dialog = routed.dialog === 'unidentifiedScan' ? unidentifiedScanModal : unidentifiedModal;
-      dialog.current?.setModalVisible(true);
+      opening = dialog.current?.setModalVisible(true);
     }
     markScan('routed');
+    return opening;
   };
 
   const barcodeCapture = async () => {
@@ -135,7 +138,8 @@ export function useCameraScreen() {
       }
       form.append('tra_tags_ml', scanTags(code, read));
       latestOnboarding.current.setStep(DropzoneStep);
-      route(await uploadScan(form), 'barcode');
+      // A press before the dialog is on show would scan, and leave pending, a second item.
+      await route(await uploadScan(form), 'barcode');
     } catch (failure) {
       setSnackbar(isProductNotFound(failure) ? notRecognised() : handleError(failure));
     } finally {
@@ -156,7 +160,7 @@ export function useCameraScreen() {
       markScan('picture');
       const answer = await uploadScan(form);
       latestOnboarding.current.setStep(DropzoneStep);
-      route(answer, 'photo');
+      await route(answer, 'photo');
     } catch (failure) {
       setSnackbar(handleError(failure));
     } finally {

@@ -29,6 +29,7 @@ import {
   isCluster,
   pointsAddress,
 } from './pdcMap';
+import { holdsItems } from './trashList';
 import type { TrashStackParamList } from './trashRoutes';
 import { useLocating } from './useLocating';
 
@@ -122,7 +123,7 @@ export function usePdcList(id: RecordId | undefined) {
   };
 
   const code = binType?.bint_id;
-  const tutorial = { enabled: code === GLASS_BIN_TYPE, code, hasTrash: (bin?.bin_trash_count ?? 0) > 0 };
+  const tutorial = { enabled: code === GLASS_BIN_TYPE, code, hasTrash: holdsItems(bin) };
   const firstTooltip = usePdcTooltipStep(tutorial);
   const selectedTooltip = usePdcSelectedTooltipStep({ ...tutorial, hasSelectedPdc: detail !== undefined });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { apiClient } from '@/core/apiClient';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import type { RecordId } from '@/core/types';
 
 export type PendingTrash = {
@@ -26,9 +26,9 @@ export function usePendingTrash(): PendingTrash {
     const id = pending.current;
     if (id === undefined) return;
     pending.current = undefined;
-    apiClient
-      .post(`/trash/delete?id=${encodeURIComponent(String(id))}`)
-      .catch((failure: unknown) => logFailure('Error while deleting pending trash:', failure, 'error'));
+    postAction(`/trash/delete?id=${encodeURIComponent(String(id))}`).catch((failure: unknown) =>
+      logFailure('Error while deleting pending trash:', failure, 'error'),
+    );
   }, []);
 
   useEffect(() => discardPendingTrash, [discardPendingTrash]);

@@ -2,14 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { isActionSuccess } from '@/core/actionSuccess';
 import { apiClient } from '@/core/apiClient';
 import { handleError } from '@/core/handleError';
 import { i18n } from '@/core/i18n';
 import { logFailure } from '@/core/logFailure';
+import { postAction } from '@/core/postAction';
 import { PubSub } from '@/core/PubSub';
 import { snackbarAtom } from '@/core/snackbarAtom';
 import { tutorialAtom, useUpdateTutorial } from '@/core/tutorialAtom';
-import type { ActionResult, ScanResult } from '@/core/types';
+import type { ScanResult } from '@/core/types';
 import { useOnboarding } from '@/core/useOnboarding';
 import { DropButtonStep } from '@/tour/steps/DropButtonStep';
 import { DropzoneStep } from '@/tour/steps/DropzoneStep';
@@ -67,7 +69,12 @@ export function useProductModal({
   const [firstRecycleConfirmed, setFirstRecycleConfirmed] = useState(false);
   const [binsRect, setBinsRect] = useState<WindowRect>();
   const [buttonsRect, setButtonsRect] = useState<WindowRect>();
+  // The close that follows a bin-error report belongs to the sheet of that report: it ends with it.
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const endCloseTimer = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  };
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const onboarding = useOnboarding();
@@ -83,10 +90,22 @@ export function useProductModal({
     setNameFieldKey((key) => key + 1);
   };
 
-  const closeSheet = () => {
-    sheet.current?.setModalVisible(false);
+  /** Settles once the sheet is gone. */
+  const closeSheet = async () => {
+    const closing = sheet.current?.setModalVisible(false);
     setScannedProduct(undefined);
     emptySlot(scanData);
+    await closing;
+  };
+
+  // Dismissed by the resident: the item goes, and so does a close still to come.
+  const sheetDismissed = () => {
+    endCloseTimer();
+    discardPendingTrash();
+  };
+  const sheetClosed = () => {
+    endCloseTimer();
+    setScannedProduct(undefined);
   };
 
   const drop = async () => {
@@ -106,9 +125,9 @@ export function useProductModal({
         return;
       }
     }
-    const sending = apiClient.post<ActionResult>(`/trash/drop?id=${idParam(result?.trash?.tra_id)}`);
+    const sending = apiClient.post<unknown>(`/trash/drop?id=${idParam(result?.trash?.tra_id)}`);
     emptyName();
-    let answer: ActionResult | undefined;
+    let answer: unknown;
     try {
       answer = (await sending).data;
     } catch (failure) {
@@ -116,7 +135,8 @@ export function useProductModal({
       setSnackbar({ ...i18n('scan.drop.error'), type: 'error', duration: 7000 });
       return;
     }
-    if (answer?.result !== 'success') return;
+    // Without the backend's word that the item went in, nothing happens.
+    if (!isActionSuccess(answer)) return;
     keepPendingTrash();
     setSnackbar({ ...i18n('scan.drop.success'), type: 'success', duration: 2500 });
     if (dropsOf(result).some((part) => part.drop_bint_name === DROP_OFF_CENTRE)) {
@@ -124,7 +144,8 @@ export function useProductModal({
     }
     if (recyclePending) void updateTutorial('tu_recycle_waste');
     openTrashTab(navigation, 'TrashList');
-    closeSheet();
+    // The press stays busy until the sheet has gone: a second one would drop again.
+    await closeSheet();
   };
 
   const reportBinError = async () => {
@@ -132,7 +153,7 @@ export function useProductModal({
     const traId = scannedProduct?.trash?.tra_id;
     if (traId === undefined || traId === null || traId === '') return;
     try {
-      await apiClient.post(`/trash/binerror?id=${idParam(traId)}`);
+      await postAction(`/trash/binerror?id=${idParam(traId)}`);
     } catch (failure) {
       setSnackbar(handleError(failure));
       return;
@@ -143,17 +164,18 @@ export function useProductModal({
       type: 'success',
       duration: 4000,
     });
-    clearTimeout(closeTimer.current);
+    endCloseTimer();
     closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
       discardPendingTrash();
-      closeSheet();
+      void closeSheet();
     }, BIN_ERROR_CLOSE_MS);
   };
 
   const takeAnotherPhoto = () => {
     if (conditions.otherWasteBubble) return;
     discardPendingTrash();
-    closeSheet();
+    void closeSheet();
   };
 
   // The sheet stays: opening the map leaves the scan tab, which unmounts it.
@@ -166,6 +188,8 @@ export function useProductModal({
   return {
     sheet,
     popup,
+    sheetDismissed,
+    sheetClosed,
     conditions,
     typedName,
     nameFieldKey,

@@ -40,7 +40,10 @@ function renderModal(props: Partial<AppModalProps> = {}) {
   const result = renderWithProviders(
     <AppModal ref={ref} title="Vider la poubelle" onClose={onClose} onDismiss={onDismiss} {...props} />,
   );
-  const setVisible = (visible: boolean) => act(() => ref.current?.setModalVisible(visible));
+  const setVisible = (visible: boolean) =>
+    act(() => {
+      void ref.current?.setModalVisible(visible);
+    });
   return { ...result, ref, onClose, onDismiss, setVisible };
 }
 
@@ -94,6 +97,39 @@ describe('AppModal', () => {
     expect(isShown()).toBe(false);
     expect(modal.onClose).toHaveBeenCalledTimes(1);
     expect(modal.onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('the handle settles once the sheet is on show or gone, and when the dialog goes away', async () => {
+    const modal = renderModal();
+    const settled: string[] = [];
+    const ask = (visible: boolean, name: string) => {
+      act(() => {
+        void modal.ref.current?.setModalVisible(visible)?.then(() => settled.push(name));
+      });
+    };
+    const settle = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    ask(true, 'opened');
+    await settle(299);
+    expect(settled).toEqual([]);
+    await settle(1);
+    expect(isShown()).toBe(true);
+    expect(settled).toEqual(['opened']);
+    // Asked again while on show: it settles as soon as its own turn comes.
+    ask(true, 'opened again');
+    ask(false, 'closed');
+    await settle(300);
+    expect(isShown()).toBe(false);
+    expect(settled).toEqual(['opened', 'opened again', 'closed']);
+
+    ask(true, 'never drawn');
+    modal.unmount();
+    await settle(0);
+    expect(settled).toContain('never drawn');
   });
 
   test('a close of a closed sheet still calls onClose after 300 ms', () => {
@@ -160,7 +196,9 @@ describe('AppModal', () => {
     const SheetScreen = () => <AppModal ref={ref} title="Vider la poubelle" onDismiss={onDismiss} />;
     const { navigation } = renderWithProviders(<></>, { screens: { Sheet: SheetScreen } });
     act(() => navigation.current!.navigate('Sheet'));
-    act(() => ref.current?.setModalVisible(true));
+    act(() => {
+      void ref.current?.setModalVisible(true);
+    });
     advance(300);
 
     pressBack();

@@ -31,8 +31,14 @@ import { ModalButtons, type ModalButton } from './ModalButtons';
 import { ScreenContainer } from './ScreenContainer';
 import { springConfig } from './springs';
 import { dimensions, theme } from './theme';
+import { useOnShow } from './useOnShow';
 
-export type ModalHandle = { setModalVisible: (visible: boolean) => void };
+/**
+ * Opens (true) or closes (false) a dialog. The promise, where a dialog gives one, settles once the
+ * change is on show (or the dialog is gone): a write whose answer opens a sheet keeps its button
+ * busy until then, so that a second press cannot write again.
+ */
+export type ModalHandle = { setModalVisible: (visible: boolean) => Promise<void> | void };
 export type WindowRect = { x: number; y: number; width: number; height: number };
 
 export type AppModalProps = {
@@ -79,6 +85,7 @@ export function AppModal({
   const { getCurrentStep } = useOnboarding();
   const buttonRow = useRef<View>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useOnShow();
 
   // Timers survive reopening (the last call decides) but not the dialog itself.
   const later = (ms: number, run: () => void) => {
@@ -93,18 +100,23 @@ export function AppModal({
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const setModalVisible = (show: boolean) => {
-    if (show) {
-      later(MODAL_DELAY_MS, () => setVisible(true));
-      return;
-    }
-    animatedPosition.set(dimensions.height);
-    later(MODAL_DELAY_MS, () => {
-      setVisible(false);
-      onClose?.();
-      animatedPosition.set(HIDDEN_OFFSET);
+  const setModalVisible = (show: boolean): Promise<void> =>
+    shown((drawn) => {
+      if (show) {
+        later(MODAL_DELAY_MS, () => {
+          setVisible(true);
+          drawn();
+        });
+        return;
+      }
+      animatedPosition.set(dimensions.height);
+      later(MODAL_DELAY_MS, () => {
+        setVisible(false);
+        onClose?.();
+        animatedPosition.set(HIDDEN_OFFSET);
+        drawn();
+      });
     });
-  };
 
   const dismiss = () => {
     setModalVisible(false);

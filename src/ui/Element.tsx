@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PointsIcon } from '@/assets/icons/PointsIcon';
+import { numberText, readNumber, signedNumberText } from '@/core/readNumber';
 
 import { AppText } from './AppText';
 import { findChildOfType } from './findChildOfType';
@@ -45,7 +46,9 @@ export function Element({
   );
   const isCheckbox = checked !== undefined;
   const spaceKey = useSpaceKeyPress(isCheckbox ? onPress : undefined);
-  const scoreColor = score !== undefined && score > 0 ? theme.colors.success : theme.colors.error;
+  // Read as every screen reads points: a text of digits counts, anything else shows no badge.
+  const points = readNumber(score);
+  const scoreColor = points !== undefined && points > 0 ? theme.colors.success : theme.colors.error;
 
   return (
     <TouchableOpacity
@@ -66,10 +69,10 @@ export function Element({
         )}
         {description !== undefined && <AppText style={styles.description}>{description}</AppText>}
       </View>
-      {score !== undefined && score !== 0 && (
+      {points !== undefined && points !== 0 && (
         <View testID="element-score" style={[styles.badge, { backgroundColor: tint(scoreColor, '30') }]}>
           <AppText size="md" semibold style={{ color: scoreColor }}>
-            {score > 0 ? `+${score}` : `${score}`}
+            {points > 0 ? signedNumberText(points) : numberText(points)}
           </AppText>
           <PointsIcon width={24} height={24} />
         </View>

@@ -11,7 +11,10 @@ afterEach(() => jest.useRealTimers());
 function renderPopup(props: Partial<PopupModalProps> = {}) {
   const ref = createRef<ModalHandle>();
   render(<PopupModal ref={ref} title="Bravo" {...props} />);
-  const setVisible = (visible: boolean) => act(() => ref.current?.setModalVisible(visible));
+  const setVisible = (visible: boolean) =>
+    act(() => {
+      void ref.current?.setModalVisible(visible);
+    });
   return { setVisible };
 }
 
@@ -38,14 +41,26 @@ describe('PopupModal', () => {
     expect(isShown()).toBe(true);
   });
 
-  test('an opening during the closing keeps it open', () => {
-    const { setVisible } = renderPopup();
-    setVisible(true);
-    setVisible(false);
-    advance(100);
-    setVisible(true);
-    advance(1000);
+  test('an opening during the closing keeps it open, and the closing it ends still settles', async () => {
+    const ref = createRef<ModalHandle>();
+    render(<PopupModal ref={ref} title="Bravo" />);
+    const settled: string[] = [];
+    const ask = async (visible: boolean, name: string) => {
+      await act(async () => {
+        void ref.current?.setModalVisible(visible)?.then(() => settled.push(name));
+      });
+    };
+    await ask(true, 'opened');
+    await ask(false, 'closing');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await ask(true, 'reopened');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(isShown()).toBe(true);
+    expect(settled).toEqual(['opened', 'closing', 'reopened']);
   });
 
   test.each([

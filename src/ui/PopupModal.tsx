@@ -6,6 +6,7 @@ import type { ModalHandle } from './AppModal';
 import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
 import { dimensions, theme } from './theme';
+import { useOnShow } from './useOnShow';
 
 export type PopupModalProps = {
   title?: string;
@@ -32,30 +33,38 @@ export function PopupModal({
 }: PopupModalProps) {
   const [visible, setVisible] = useState(false);
   const modalSize = useSharedValue(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each closing under way, with what settles its promise.
+  const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  const shown = useOnShow();
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => pending.forEach((_drawn, timer) => clearTimeout(timer));
   }, []);
 
-  const setModalVisible = (show: boolean) => {
-    if (show) {
-      // A reopening wins over a closing still under way.
-      timers.current.forEach(clearTimeout);
-      timers.current.clear();
-      if (visible) modalSize.set(1);
-      setVisible(true);
-      return;
-    }
-    modalSize.set(0);
-    // The card fades and shrinks before the window goes.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setVisible(false);
-    }, POPUP_CLOSE_MS);
-    timers.current.add(timer);
-  };
+  const setModalVisible = (show: boolean): Promise<void> =>
+    shown((drawn) => {
+      if (show) {
+        // A reopening wins over a closing still under way, which it ends.
+        timers.current.forEach((closed, timer) => {
+          clearTimeout(timer);
+          closed();
+        });
+        timers.current.clear();
+        if (visible) modalSize.set(1);
+        setVisible(true);
+        drawn();
+        return;
+      }
+      modalSize.set(0);
+      // The card fades and shrinks before the window goes.
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setVisible(false);
+        drawn();
+      }, POPUP_CLOSE_MS);
+      timers.current.set(timer, drawn);
+    });
 
   // Set once the card is drawn, so that it grows into place.
   useEffect(() => {
