@@ -15,7 +15,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { PUBLIC_PICTURES } from './artwork';
+import { PUBLIC_DRAWINGS } from './artwork';
 import type { AppContext } from './context';
 import { openDatabase } from './database';
 import { BAD_REQUEST, Refusal } from './http';
@@ -264,9 +264,9 @@ export async function buildServer(options: BuildOptions): Promise<KorvelServer> 
   });
   app.get('/public/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const picture = Object.hasOwn(PUBLIC_PICTURES, name) ? PUBLIC_PICTURES[name] : undefined;
-    if (!picture) return reply.status(404).send({ result: 'error', message: 'Image introuvable.' });
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(picture);
+    const drawing = Object.hasOwn(PUBLIC_DRAWINGS, name) ? PUBLIC_DRAWINGS[name] : undefined;
+    if (!drawing) return reply.status(404).send({ result: 'error', message: 'Image introuvable.' });
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(drawing);
   });
 
   return app as unknown as KorvelServer;

@@ -3,9 +3,11 @@ import { crc32, deflateSync } from 'node:zlib';
 
 // Pictures of the seed data, drawn in code so that they stay tiny and need no files of their own.
 
-function svg(width: number, height: number, body: string, viewSide?: number): string {
+function svg(width: number, height: number, body: string, viewSide?: number, fill = false): string {
   const view = viewSide === undefined ? `${width} ${height}` : `${viewSide} ${viewSide}`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view}">${body}</svg>`;
+  // `fill`: the picture covers any box it is drawn in, cropped at its edges rather than framed.
+  const ratio = fill ? ' preserveAspectRatio="xMidYMid slice"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view}"${ratio}>${body}</svg>`;
 }
 
 function escapeXml(text: string): string {
@@ -60,6 +62,8 @@ export function campaignSvg(colorA: string, colorB: string, motif: keyof typeof 
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${colorA}"/><stop offset="1" stop-color="#${colorB}"/></linearGradient></defs>` +
       `<rect width="320" height="200" fill="url(#g)"/><circle cx="286" cy="24" r="60" fill="#fff" fill-opacity=".12"/>` +
       `<circle cx="30" cy="190" r="70" fill="#fff" fill-opacity=".1"/>${MOTIFS[motif]}`,
+    undefined,
+    true,
   );
 }
 
@@ -116,7 +120,7 @@ function hex(color: string): Rgb {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-/** A small RGB raster for the pictures that the app loads by absolute address. */
+/** A small RGB raster: the map tiles' plain ground. */
 class Raster {
   readonly pixels: Uint8Array;
 
@@ -135,29 +139,10 @@ class Raster {
     p[i + 2] = Math.round((p[i + 2] as number) * (1 - alpha) + b * alpha);
   }
 
-  gradient(top: string, bottom: string): this {
-    const [a, b] = [hex(top), hex(bottom)];
-    for (let y = 0; y < this.height; y++) {
-      const t = this.height > 1 ? y / (this.height - 1) : 0;
-      const color: Rgb = [0, 1, 2].map((k) => (a[k] as number) * (1 - t) + (b[k] as number) * t) as Rgb;
-      for (let x = 0; x < this.width; x++) this.blend(x, y, color, 1);
-    }
-    return this;
-  }
-
   rect(x0: number, y0: number, w: number, h: number, color: string, alpha = 1): this {
     for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y++) {
       for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x++)
         this.blend(x, y, hex(color), alpha);
-    }
-    return this;
-  }
-
-  circle(cx: number, cy: number, radius: number, color: string, alpha = 1): this {
-    for (let y = Math.max(0, cy - radius); y < Math.min(this.height, cy + radius + 1); y++) {
-      for (let x = Math.max(0, cx - radius); x < Math.min(this.width, cx + radius + 1); x++) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) this.blend(x, y, hex(color), alpha);
-      }
     }
     return this;
   }
@@ -197,46 +182,49 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
 /** The one plain tile that every map tile address answers. */
 export const TILE_PNG = new Raster(8, 8).rect(0, 0, 8, 8, 'EEF1EA').png();
 
-/** Pictures that the app loads by absolute address: the sign-in cover and the news cards. */
-export const PUBLIC_PICTURES: Readonly<Record<string, Buffer>> = {
-  'welcome-cover.png': new Raster(360, 240)
-    .gradient('7FD4B4', '00A67E')
-    .circle(300, 40, 70, 'FFFFFF', 0.15)
-    .circle(60, 220, 90, 'FFFFFF', 0.12)
-    .rect(150, 110, 60, 80, 'F5C400')
-    .rect(144, 100, 72, 14, 'E0B000')
-    .circle(165, 194, 8, '333333')
-    .circle(195, 194, 8, '333333')
-    .png(),
-  'news-tri.png': new Raster(320, 180)
-    .gradient('00A67E', '006B52')
-    .rect(40, 60, 60, 80, 'F5C400')
-    .rect(130, 60, 60, 80, '2E9E4F')
-    .rect(220, 60, 60, 80, '6B7280')
-    .png(),
-  'news-defi.png': new Raster(320, 180)
-    .gradient('FFB547', 'F07B00')
-    .circle(160, 90, 55, 'FFFFFF', 0.9)
-    .circle(160, 90, 35, 'F5C400')
-    .png(),
-  'news-partenaires.png': new Raster(320, 180)
-    .gradient('5B8DEF', '2F5BD0')
-    .circle(110, 90, 40, 'FFFFFF', 0.85)
-    .circle(210, 90, 40, 'FFFFFF', 0.6)
-    .png(),
-  'news-collecte.png': new Raster(320, 180)
-    .gradient('8BC34A', '558B2F')
-    .rect(120, 50, 80, 100, 'FFFFFF', 0.85)
-    .rect(135, 70, 50, 8, '558B2F')
-    .rect(135, 90, 50, 8, '558B2F')
-    .png(),
-  'news-compost.png': new Raster(320, 180)
-    .gradient('A1887F', '6D4C41')
-    .circle(160, 120, 60, '8BC34A', 0.9)
-    .png(),
-  'news-verre.png': new Raster(320, 180)
-    .gradient('4DB6AC', '00796B')
-    .rect(140, 40, 40, 110, 'FFFFFF', 0.7)
-    .rect(150, 25, 20, 20, 'FFFFFF', 0.7)
-    .png(),
+const newsSvg = (top: string, bottom: string, body: string) =>
+  svg(
+    320,
+    180,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#${top}"/><stop offset="1" stop-color="#${bottom}"/></linearGradient></defs>` +
+      `<rect width="320" height="180" fill="url(#g)"/>${body}`,
+  );
+
+/**
+ * The news pictures that the app loads by absolute address, drawn as vectors so they stay sharp
+ * at any size (the sign-in cover is a file of its own: phones draw it with their plain image view).
+ */
+export const PUBLIC_DRAWINGS: Readonly<Record<string, string>> = {
+  'news-tri.svg': newsSvg(
+    '00A67E',
+    '006B52',
+    '<rect x="40" y="60" width="60" height="80" rx="6" fill="#F5C400"/><rect x="130" y="60" width="60" height="80" rx="6" fill="#2E9E4F"/>' +
+      '<rect x="220" y="60" width="60" height="80" rx="6" fill="#6B7280"/>',
+  ),
+  'news-defi.svg': newsSvg(
+    'FFB547',
+    'F07B00',
+    '<circle cx="160" cy="90" r="55" fill="#fff" fill-opacity=".9"/><circle cx="160" cy="90" r="35" fill="#F5C400"/>',
+  ),
+  'news-partenaires.svg': newsSvg(
+    '5B8DEF',
+    '2F5BD0',
+    '<circle cx="110" cy="90" r="40" fill="#fff" fill-opacity=".85"/><circle cx="210" cy="90" r="40" fill="#fff" fill-opacity=".6"/>',
+  ),
+  'news-collecte.svg': newsSvg(
+    '8BC34A',
+    '558B2F',
+    '<rect x="120" y="50" width="80" height="100" rx="6" fill="#fff" fill-opacity=".85"/>' +
+      '<rect x="135" y="70" width="50" height="8" rx="4" fill="#558B2F"/><rect x="135" y="90" width="50" height="8" rx="4" fill="#558B2F"/>',
+  ),
+  'news-compost.svg': newsSvg(
+    'A1887F',
+    '6D4C41',
+    '<circle cx="160" cy="120" r="60" fill="#8BC34A" fill-opacity=".9"/>',
+  ),
+  'news-verre.svg': newsSvg(
+    '4DB6AC',
+    '00796B',
+    '<rect x="140" y="40" width="40" height="110" rx="8" fill="#fff" fill-opacity=".7"/><rect x="150" y="25" width="20" height="20" rx="3" fill="#fff" fill-opacity=".7"/>',
+  ),
 };

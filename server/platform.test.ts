@@ -489,12 +489,13 @@ describe('outside services and collectivity', () => {
     assert.ok(!(page.body as string).includes('javascript:'));
   });
 
-  it('answers news as bare arrays with absolute pictures', async () => {
+  it('answers news as bare arrays with absolute pictures, drawn as vectors', async () => {
     for (const url of ['/api/v1/home/news', '/api/v1/vek/news']) {
       const { body } = await call(harness.app, 'GET', url, { token });
       assert.ok(Array.isArray(body) && body.length > 0);
       const picture = await call(harness.app, 'GET', new URL(body[0].image).pathname);
-      assert.equal(picture.headers['content-type'], 'image/png');
+      assert.equal(picture.status, 200);
+      assert.equal(picture.headers['content-type'], 'image/svg+xml');
     }
   });
 });

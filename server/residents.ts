@@ -45,7 +45,7 @@ export function createResident(db: Db, resident: NewResident): { usrId: number; 
         notification: {
           title: 'Bienvenue sur Korvel !',
           body: 'Scannez vos premiers déchets et gagnez des points à échanger chez nos partenaires.',
-          image: '/public/images/news-tri.png',
+          image: '/public/images/news-tri.svg',
         },
       }),
     );

@@ -268,14 +268,14 @@ export function seedDemoLife(db: Db, pictures: PictureStore, cusId: number): voi
     'INSERT INTO notifications (notifc_cus_id, notifc_seen, notifc_datetime_create, notifc_params) VALUES (?, ?, ?, ?)',
   );
   const notifications: [number, number, string, string, string][] = [
-    [0, 0, 'Votre bac a été validé', 'Bravo ! Vos 8 points ont été crédités.', 'news-collecte.png'],
-    [0, -3, 'Nouveau défi du tri', 'Cette semaine, triez le verre et doublez vos points.', 'news-defi.png'],
+    [0, 0, 'Votre bac a été validé', 'Bravo ! Vos 8 points ont été crédités.', 'news-collecte.svg'],
+    [0, -3, 'Nouveau défi du tri', 'Cette semaine, triez le verre et doublez vos points.', 'news-defi.svg'],
     [
       1,
       -12,
       'Un nouveau partenaire',
       "Vélos de l'Île rejoint les partenaires Korvel.",
-      'news-partenaires.png',
+      'news-partenaires.svg',
     ],
   ];
   for (const [seen, days, title, body, image] of notifications) {

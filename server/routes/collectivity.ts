@@ -26,12 +26,12 @@ export function collectivityRoutes(api: FastifyInstance, context: AppContext): v
   api.get('/home/news', async (request) => {
     await requireResident(context, request);
     return [
-      { image: publicUrl(context, '/public/images/news-tri.png'), url: 'https://www.marvenne.example/tri' },
+      { image: publicUrl(context, '/public/images/news-tri.svg'), url: 'https://www.marvenne.example/tri' },
       {
-        image: publicUrl(context, '/public/images/news-defi.png'),
+        image: publicUrl(context, '/public/images/news-defi.svg'),
         url: 'https://www.marvenne.example/defi-du-tri',
       },
-      { image: publicUrl(context, '/public/images/news-partenaires.png'), url: '' },
+      { image: publicUrl(context, '/public/images/news-partenaires.svg'), url: '' },
     ];
   });
 
@@ -41,19 +41,19 @@ export function collectivityRoutes(api: FastifyInstance, context: AppContext): v
       {
         title: 'Nouveaux horaires de la déchèterie',
         date: daysAgo(2),
-        image: publicUrl(context, '/public/images/news-collecte.png'),
+        image: publicUrl(context, '/public/images/news-collecte.svg'),
         href: 'https://www.marvenne.example/actualites/horaires-decheterie',
       },
       {
         title: 'Composteurs partagés : inscrivez-vous',
         date: daysAgo(9),
-        image: publicUrl(context, '/public/images/news-compost.png'),
+        image: publicUrl(context, '/public/images/news-compost.svg'),
         href: 'https://www.marvenne.example/actualites/composteurs',
       },
       {
         title: 'Le verre se recycle à l’infini',
         date: daysAgo(21),
-        image: publicUrl(context, '/public/images/news-verre.png'),
+        image: publicUrl(context, '/public/images/news-verre.svg'),
         href: 'https://www.marvenne.example/actualites/verre',
       },
     ];

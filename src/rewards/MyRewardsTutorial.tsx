@@ -10,6 +10,11 @@ import { theme } from '@/ui/theme';
 
 import { TutorialBubble } from './TutorialBubble';
 
+const MAN = { width: 140, height: 210 };
+const COUNTER = { width: 170, height: 175 };
+// The drawings stand on the bubble's top right edge: into its padding, never down to its title.
+const ON_EDGE = 6;
+
 /** The two bubbles of "Mes récompenses"; the second one sets the flag that ends them. */
 export function MyRewardsTutorial() {
   const updateTutorial = useUpdateTutorial();
@@ -30,8 +35,13 @@ export function MyRewardsTutorial() {
               textStyle={styles.text}
               actions={[{ label: "D'accord", onPress: () => setBubble(1) }]}
             />
-            <View style={styles.character} pointerEvents="none">
-              <ManHoldingUpIndexFinger width={140} height={210} />
+            <View
+              aria-hidden
+              testID="drawing-man-holding-up-index-finger"
+              style={styles.man}
+              pointerEvents="none"
+            >
+              <ManHoldingUpIndexFinger {...MAN} />
             </View>
           </>
         ) : (
@@ -46,8 +56,13 @@ export function MyRewardsTutorial() {
                 { label: 'Commencer à gagner des points', onPress: () => updateTutorial('tu_my_rewards') },
               ]}
             />
-            <View style={styles.character} pointerEvents="none">
-              <CounterSellingProducts width={170} height={175} />
+            <View
+              aria-hidden
+              testID="drawing-counter-selling-products"
+              style={styles.counter}
+              pointerEvents="none"
+            >
+              <CounterSellingProducts {...COUNTER} />
             </View>
           </>
         )}
@@ -57,7 +72,9 @@ export function MyRewardsTutorial() {
 }
 
 const styles = StyleSheet.create({
-  place: { marginTop: 150, marginHorizontal: theme.margin.sm },
+  // Low enough for the taller drawing to stand clear of the tab titles above.
+  place: { marginTop: MAN.height, marginHorizontal: theme.margin.sm },
   text: { paddingRight: 8 },
-  character: { position: 'absolute', right: 0, top: -150 },
+  man: { position: 'absolute', right: 0, top: ON_EDGE - MAN.height },
+  counter: { position: 'absolute', right: 0, top: ON_EDGE - COUNTER.height },
 });

@@ -32,7 +32,15 @@ const PICTURE_SIDE = dimensions.width * 0.45;
 function BinPicture({ bin }: { bin: CustomerBin }) {
   const local = binCardPicture(bin.bin_type);
   if (local !== undefined) {
-    return <Image source={local} contentFit="contain" style={styles.picture} aria-hidden />;
+    return (
+      <Image
+        testID="drawing-bin-card"
+        source={local}
+        contentFit="contain"
+        style={styles.picture}
+        aria-hidden
+      />
+    );
   }
   if (bin.bin_bint_image) {
     return (
@@ -60,7 +68,11 @@ export function BinCard({ bin, custom, style, cardRef, onCardLayout }: BinCardPr
         onLayout={onCardLayout}
         style={[styles.card, style]}
       >
-        {custom.picture && <View style={styles.customPicture}>{custom.picture}</View>}
+        {custom.picture && (
+          <View aria-hidden testID="drawing-history-card" style={styles.customPicture}>
+            {custom.picture}
+          </View>
+        )}
         <View style={styles.text}>
           <AppText type="title" size="lg" numberOfLines={2}>
             {custom.title}

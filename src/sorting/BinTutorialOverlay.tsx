@@ -72,7 +72,7 @@ export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverla
           </Element>
         ))}
       </View>
-      <View pointerEvents="none" style={styles.character}>
+      <View aria-hidden testID="drawing-good-job-character" pointerEvents="none" style={styles.character}>
         <GoodJobCharacter width="100%" height="100%" />
       </View>
       <Bubble shadow style={styles.bubble}>

@@ -58,7 +58,7 @@ export function DisplayBins({
       />
       <AppText semibold>Dans quel(s) bac(s) déposer mon déchet ?</AppText>
       <StepZone step={DropzoneStep}>
-        <View ref={section} collapsable={false} onLayout={onLayout}>
+        <View testID="result-bins" ref={section} collapsable={false} onLayout={onLayout}>
           <Bins drops={dropsOf(result)} />
         </View>
       </StepZone>

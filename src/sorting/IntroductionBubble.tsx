@@ -27,6 +27,7 @@ export function IntroductionBubble({ onSkip, onPhoto, onScan }: IntroductionBubb
         >
           <AppButton title="Passer le didacticiel" size="lg" onPress={onSkip} style={styles.skip} />
           <Image
+            testID="drawing-welcome"
             source={welcomeMan}
             style={styles.man}
             contentFit="contain"

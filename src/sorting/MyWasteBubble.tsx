@@ -18,7 +18,13 @@ export function MyWasteBubble({ onDone }: MyWasteBubbleProps) {
   return (
     <DimOverlay>
       {/* Behind the bubble, which hides the character's lower half. */}
-      <Image source={womanPointing} style={styles.character} contentFit="contain" aria-hidden />
+      <Image
+        testID="drawing-woman-pointed-behind"
+        source={womanPointing}
+        style={styles.character}
+        contentFit="contain"
+        aria-hidden
+      />
       <Bubble style={styles.bubble}>
         <AppText type="title" size="md">
           Mes Déchets

@@ -12,7 +12,9 @@ export type PhotoBubbleProps = { onSkip: () => void; onTakePhoto: () => void };
 export function PhotoBubble({ onSkip, onTakePhoto }: PhotoBubbleProps) {
   return (
     <View style={styles.row}>
-      <PhoneWomanCharacter />
+      <View aria-hidden testID="drawing-phone-woman-character">
+        <PhoneWomanCharacter />
+      </View>
       <Bubble shadow arrowBottom style={styles.bubble}>
         <AppText type="title" size="md">
           Prenez votre déchet en photo

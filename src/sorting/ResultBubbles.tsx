@@ -22,6 +22,10 @@ export type ResultBubblesProps = {
 
 const SCALE = dimensions.height / 800;
 const DIM = 'rgba(0,0,0,0.5)';
+// The other-waste character stands from 360 x scale down onto the bubble's top edge, into its
+// padding and clear of its title.
+const OTHER_WASTE_CHARACTER_HEIGHT = (430 - 360) * SCALE + 6;
+const CHARACTER_ASPECT = 90 / 110;
 
 /** The result dialog's tutorials, drawn above everything at the places the sheet measured. */
 export function ResultBubbles({
@@ -47,8 +51,16 @@ export function ResultBubbles({
         {otherWasteBubble && (
           <>
             <View pointerEvents="none" style={[styles.band, { height: binsTop }]} />
-            <View pointerEvents="none" style={[styles.centred, { top: 360 * SCALE - 80 }]}>
-              <ResultTutorialCharacter width={66} height={80} />
+            <View
+              aria-hidden
+              testID="drawing-result-tutorial-character"
+              pointerEvents="none"
+              style={styles.otherWasteCharacter}
+            >
+              <ResultTutorialCharacter
+                width={OTHER_WASTE_CHARACTER_HEIGHT * CHARACTER_ASPECT}
+                height={OTHER_WASTE_CHARACTER_HEIGHT}
+              />
             </View>
             <Bubble shadow arrowBottom style={[styles.otherWaste, { top: 430 * SCALE }]}>
               <AppText type="title" size="md">
@@ -78,7 +90,9 @@ export function ResultBubbles({
         )}
         {firstRecycleBubble && (
           <View style={[styles.recycle, { bottom: aboveBins }]} pointerEvents="box-none">
-            <RecycleTutorialScene />
+            <View aria-hidden testID="drawing-recycle-tutorial-scene">
+              <RecycleTutorialScene />
+            </View>
             <Bubble shadow arrowBottom>
               <AppText type="title" size="md">
                 Voici les bacs où jeter les différentes parties de votre déchet !
@@ -92,7 +106,9 @@ export function ResultBubbles({
         )}
         {secondRecycleBubble && (
           <View style={[styles.recycle, { bottom: aboveButtons }]} pointerEvents="none">
-            <ResultTutorialCharacter width={66} height={80} />
+            <View aria-hidden testID="drawing-result-tutorial-character">
+              <ResultTutorialCharacter width={66} height={80} />
+            </View>
             <Bubble shadow arrowBottom>
               <AppText style={styles.centredText}>
                 N&apos;oubliez pas de cliquer sur ce bouton après chaque Scan pour ajouter l&apos;objet à
@@ -108,7 +124,7 @@ export function ResultBubbles({
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: DIM },
-  centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  otherWasteCharacter: { position: 'absolute', left: 0, right: 0, top: 360 * SCALE, alignItems: 'center' },
   otherWaste: { position: 'absolute', alignSelf: 'center', maxWidth: dimensions.width * 0.9 },
   recycle: { position: 'absolute', width: '90%', left: '5%', alignItems: 'center' },
   centredText: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 export type AppFullWindowOverlayProps = {
@@ -12,6 +12,11 @@ export function AppFullWindowOverlay({ children, style }: AppFullWindowOverlayPr
   return <Animated.View style={[styles.layer, style]}>{children}</Animated.View>;
 }
 
+// What a sheet draws below the window (its underlay) stays out of sight and out of reach: a web
+// page scrolls a hidden overflow to bring a control into view, which would leave the sheet and
+// the places its tutorials measured shifted; a clipped one it cannot scroll.
+const CLIPPED = Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden';
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', overflow: CLIPPED },
 });

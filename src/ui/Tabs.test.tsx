@@ -38,8 +38,9 @@ function pageOffset(index: number) {
   return (transform as { translateX: number }[])[0]?.translateX;
 }
 
-function indicatorLeft() {
-  return StyleSheet.flatten(screen.getByTestId('tabs-indicator').props.style).left;
+function indicatorSpan() {
+  const { left, width } = StyleSheet.flatten(screen.getByTestId('tabs-indicator').props.style);
+  return { left, width };
 }
 
 describe('Tabs', () => {
@@ -72,14 +73,15 @@ describe('Tabs', () => {
     expect(onChange).toHaveBeenCalledWith(1);
   });
 
-  test('the indicator moves to the selected title, with a 3 % shift', () => {
+  test('the indicator spans the selected title, inside the row and its padding', () => {
     const { ref, onLayout } = renderTabs();
     const layout = { x: 0, y: 0, width: 400, height: 40 };
     fireEvent(screen.getAllByRole('tab')[0]!, 'layout', { nativeEvent: { layout } });
     expect(onLayout).toHaveBeenCalledWith(layout);
-    expect(indicatorLeft()).toBeCloseTo(12);
+    // The row keeps 10 on each side; each title has half of the 380 between.
+    expect(indicatorSpan()).toEqual({ left: 10, width: 190 });
     act(() => ref.current?.setSelectedTab(1));
-    expect(indicatorLeft()).toBeCloseTo(212);
+    expect(indicatorSpan()).toEqual({ left: 200, width: 190 });
   });
 
   test('pages keep their state while another is shown', async () => {

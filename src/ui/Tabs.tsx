@@ -43,12 +43,17 @@ export type TabsProps = {
 const INDICATOR_SPRING = springConfig(12, 70);
 const PAGE_SPRING = springConfig(16, 100);
 const { width: indicatorShare, ...indicatorLook } = designComponents.tabs.indicator;
+const ROW_PADDING = designComponents.tabs.container.paddingHorizontal;
 
-/** Left edge of the indicator, in per cent of the title row. */
-export function indicatorLeft(selected: number, count: number): number {
+/**
+ * Where the indicator stands under the selected title, in points of the title row: the titles
+ * share the row inside its padding, and the indicator keeps within its own title's share.
+ */
+export function indicatorSpan(selected: number, count: number, rowWidth: number) {
   'worklet';
-  const share = 100 / count;
-  return selected * share + (share - indicatorShare / count) / 2 + 3;
+  const share = count > 0 ? Math.max(rowWidth - 2 * ROW_PADDING, 0) / count : 0;
+  const width = (share * indicatorShare) / 100;
+  return { left: ROW_PADDING + selected * share + (share - width) / 2, width };
 }
 
 export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorStyle, ref }: TabsProps) {
@@ -64,9 +69,10 @@ export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorS
 
   useImperativeHandle(ref, () => ({ setSelectedTab: select }));
 
-  const indicatorStyle = useAnimatedStyle(() => ({
-    left: withSpring(count > 0 ? (rowWidth * indicatorLeft(selectedTab, count)) / 100 : 0, INDICATOR_SPRING),
-  }));
+  const indicatorStyle = useAnimatedStyle(() => {
+    const { left, width } = indicatorSpan(selectedTab, count, rowWidth);
+    return { left: withSpring(left, INDICATOR_SPRING), width };
+  });
 
   return (
     <View style={styles.fill}>
@@ -94,13 +100,7 @@ export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorS
         {count > 0 && (
           <Animated.View
             testID="tabs-indicator"
-            style={[
-              styles.indicator,
-              indicatorLook,
-              tabIndicatorStyle,
-              { width: `${indicatorShare / count}%` },
-              indicatorStyle,
-            ]}
+            style={[styles.indicator, indicatorLook, tabIndicatorStyle, indicatorStyle]}
           />
         )}
       </View>

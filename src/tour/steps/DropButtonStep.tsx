@@ -15,6 +15,7 @@ export function DropButton(_props: OnboardingStepContentProps) {
         N&apos;oubliez pas de cliquer sur ce bouton après chaque scan pour ajouter l&apos;objet à votre bac.
       </AppText>
       <Image
+        testID="drawing-recycling-women"
         source={recyclingWoman}
         style={styles.picture}
         contentFit="contain"

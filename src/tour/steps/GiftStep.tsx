@@ -15,6 +15,7 @@ export function Gift(_props: OnboardingStepContentProps) {
         Clique ici pour explorer les récompenses que tu peux débloquer grâce à ton tri.
       </AppText>
       <Image
+        testID="drawing-gift"
         source={gift}
         style={styles.picture}
         contentFit="contain"

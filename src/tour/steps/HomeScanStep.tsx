@@ -21,6 +21,7 @@ export function HomeScan(_props: OnboardingStepContentProps) {
         <AppText>Commence à trier : appuie sur le bouton &quot;Scan&quot; ci-dessous !</AppText>
       </View>
       <Image
+        testID="drawing-welcome"
         source={welcome}
         style={styles.picture}
         contentFit="contain"

@@ -11,6 +11,7 @@ const ASPECT_RATIO = 2;
 export function ScanAnimation() {
   return (
     <Image
+      testID="drawing-scan-animation"
       source={scanAnimation}
       style={styles.picture}
       contentFit="cover"

@@ -1,15 +1,10 @@
-// `npx tsx scripts/drawHomeArtwork.ts`: draws the built-in avatars and the home banner's character
-// from the vector sketches below into the raster files the app ships (headless Chromium renders them).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// The built-in avatars: portraits drawn on a 200-unit square, shown at most 100 points wide.
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, ROOT } from './stack';
+const SIDE = 100;
 
 type Hair = 'short' | 'side' | 'long' | 'bun' | 'curly' | 'bob' | 'none';
 
-interface Portrait {
+export interface Portrait {
   file: string;
   background: string;
   skin: string;
@@ -58,14 +53,14 @@ function hairFront(hair: Hair, color: string): string {
   }
 }
 
-function portrait(p: Portrait): string {
+export function portrait(p: Portrait): string {
   const beard = p.beard
     ? `<path d="M70 100 Q72 140 100 142 Q128 140 130 100 Q124 122 100 124 Q76 122 70 100 Z" fill="${p.hairColor}"/>`
     : '';
   const glasses = p.glasses
     ? `<g fill="none" stroke="${INK}" stroke-width="3"><circle cx="86" cy="98" r="10"/><circle cx="114" cy="98" r="10"/><path d="M96 98 H104"/></g>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 200 200">
     <rect width="200" height="200" fill="${p.background}"/>
     ${hairBack(p.hair, p.hairColor)}
     <path d="M34 204 Q38 150 100 146 Q162 150 166 204 Z" fill="${p.shirt}"/>
@@ -80,7 +75,7 @@ function portrait(p: Portrait): string {
 }
 
 // The app's own mark: a leaf over the two arrows of a sorting loop.
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+export const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 200 200">
   <rect width="200" height="200" fill="#AF009C"/>
   <g fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round">
     <path d="M54 112 A48 48 0 0 1 132 64"/><path d="M146 88 A48 48 0 0 1 68 136"/>
@@ -91,13 +86,13 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" v
 </svg>`;
 
 // The neutral silhouette every resident starts with.
-const DEFAULT = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+export const DEFAULT = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 200 200">
   <rect width="200" height="200" fill="#E6E6E6"/>
   <circle cx="100" cy="84" r="36" fill="#999999"/>
   <path d="M36 204 Q40 134 100 130 Q160 134 164 204 Z" fill="#999999"/>
 </svg>`;
 
-const PORTRAITS: Portrait[] = [
+export const PORTRAITS: Portrait[] = [
   {
     file: 'man4.jpg',
     background: '#CDEBF5',
@@ -167,60 +162,3 @@ const PORTRAITS: Portrait[] = [
     shirt: '#2196f3',
   },
 ];
-
-// The banner's character: a resident carrying a sorted bag towards the bins, on a transparent ground.
-const RAFIKI = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300">
-  <rect x="112" y="178" width="70" height="92" rx="10" fill="#FFB300"/>
-  <rect x="106" y="166" width="82" height="18" rx="6" fill="#E09A00"/>
-  <path d="M134 208 l12 -14 l12 14 M140 232 h12" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>
-  <path d="M44 292 L52 214 L88 214 L96 292 Z" fill="#004638"/>
-  <path d="M36 222 Q38 140 70 136 Q102 140 104 222 Z" fill="#ffffff"/>
-  <path d="M100 160 Q118 172 116 194" fill="none" stroke="#F2C7A5" stroke-width="12" stroke-linecap="round"/>
-  <rect x="104" y="190" width="26" height="30" rx="6" fill="#4caf50"/>
-  <rect x="60" y="112" width="20" height="26" rx="8" fill="#F2C7A5"/>
-  <ellipse cx="70" cy="92" rx="26" ry="30" fill="#F2C7A5"/>
-  <path d="M44 92 Q42 56 72 58 Q100 60 96 90 Q88 72 70 74 Q52 76 44 92 Z" fill="#201f2b"/>
-  <circle cx="62" cy="94" r="3" fill="#201f2b"/><circle cx="82" cy="94" r="3" fill="#201f2b"/>
-  <path d="M62 108 Q72 114 82 108" fill="none" stroke="#201f2b" stroke-width="3" stroke-linecap="round"/>
-</svg>`;
-
-interface Drawing {
-  path: string;
-  svg: string;
-  width: number;
-  height: number;
-}
-
-const AVATARS = join(ROOT, 'src', 'assets', 'images', 'avatars');
-const drawings: Drawing[] = [
-  { path: join(AVATARS, 'default_avatar.jpg'), svg: DEFAULT, width: 200, height: 200 },
-  { path: join(AVATARS, 'logo.png'), svg: LOGO, width: 200, height: 200 },
-  ...PORTRAITS.map((p) => ({ path: join(AVATARS, p.file), svg: portrait(p), width: 200, height: 200 })),
-  { path: join(ROOT, 'src', 'assets', 'characters', 'rafiki.png'), svg: RAFIKI, width: 200, height: 300 },
-];
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage();
-    for (const drawing of drawings) {
-      await page.setViewportSize({ width: drawing.width, height: drawing.height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${drawing.svg}</body></html>`,
-      );
-      const jpeg = drawing.path.endsWith('.jpg');
-      const picture = await page.screenshot({
-        type: jpeg ? 'jpeg' : 'png',
-        quality: jpeg ? 82 : undefined,
-        omitBackground: !jpeg,
-      });
-      mkdirSync(dirname(drawing.path), { recursive: true });
-      writeFileSync(drawing.path, picture);
-      console.log(`${drawing.path}: ${picture.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();

@@ -1,0 +1,201 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The texts among those of `scopes` that a drawing (a view whose test id starts with "drawing-")
+ * lies over, as "drawing-… over «text»", and the drawings on show. A drawing counts by the box of
+ * what it paints (its shapes, or the opaque pixels of its picture), and only where it is drawn
+ * above the text: a drawing behind a bubble covers nothing of it.
+ */
+export async function drawingsOverTexts(
+  page: Page,
+  scopes: Locator[],
+): Promise<{ covered: string[]; drawings: string[] }> {
+  const roots = (await Promise.all(scopes.map((scope) => scope.elementHandles()))).flat();
+  return page.evaluate(async (roots) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const intersect = (a: Box, b: Box): Box | null => {
+      const box = {
+        left: Math.max(a.left, b.left),
+        top: Math.max(a.top, b.top),
+        right: Math.min(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+      };
+      return box.right - box.left > 0.5 && box.bottom - box.top > 0.5 ? box : null;
+    };
+    const union = (boxes: Box[]): Box | null =>
+      boxes.length === 0
+        ? null
+        : {
+            left: Math.min(...boxes.map((b) => b.left)),
+            top: Math.min(...boxes.map((b) => b.top)),
+            right: Math.max(...boxes.map((b) => b.right)),
+            bottom: Math.max(...boxes.map((b) => b.bottom)),
+          };
+    const shown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    /** Where the picture of an <img> lands in its box, by the fit of what paints it. */
+    const pictureRect = (img: HTMLImageElement) => {
+      // The web's plain image view paints a background beside a transparent <img>.
+      const painter =
+        getComputedStyle(img).opacity === '0' && img.previousElementSibling
+          ? img.previousElementSibling
+          : img;
+      const box = painter.getBoundingClientRect();
+      const style = getComputedStyle(painter);
+      const fit = painter === img ? style.objectFit : style.backgroundSize;
+      const [nw, nh] = [img.naturalWidth, img.naturalHeight];
+      let scale = [box.width / nw, box.height / nh];
+      if (fit === 'contain') scale = [Math.min(...scale), Math.min(...scale)];
+      else if (fit === 'cover') scale = [Math.max(...scale), Math.max(...scale)];
+      const [w, h] = [nw * (scale[0] as number), nh * (scale[1] as number)];
+      return { box, left: box.left + (box.width - w) / 2, top: box.top + (box.height - h) / 2, w, h };
+    };
+
+    const inkOfPicture = async (img: HTMLImageElement): Promise<Box | null> => {
+      if (!img.complete) await img.decode().catch(() => undefined);
+      if (!img.naturalWidth) return null;
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let [x0, y0, x1, y1] = [canvas.width, canvas.height, -1, -1];
+      for (let y = 0; y < canvas.height; y++) {
+        for (let x = 0; x < canvas.width; x++) {
+          if ((data[(y * canvas.width + x) * 4 + 3] as number) > 24) {
+            [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+          }
+        }
+      }
+      if (x1 < 0) return null;
+      const { box, left, top, w, h } = pictureRect(img);
+      const [sx, sy] = [w / canvas.width, h / canvas.height];
+      return intersect(
+        {
+          left: left + x0 * sx,
+          top: top + y0 * sy,
+          right: left + (x1 + 1) * sx,
+          bottom: top + (y1 + 1) * sy,
+        },
+        box,
+      );
+    };
+
+    const inkOf = async (drawing: Element): Promise<Box | null> => {
+      const boxes: Box[] = [];
+      for (const svg of drawing.querySelectorAll('svg')) {
+        const shapes = [...svg.querySelectorAll('path, rect, circle, ellipse, line, polyline, polygon')];
+        const painted = union(shapes.map((shape) => shape.getBoundingClientRect()));
+        const clipped = painted && intersect(painted, svg.getBoundingClientRect());
+        if (clipped) boxes.push(clipped);
+      }
+      for (const img of drawing.querySelectorAll('img')) {
+        const ink = await inkOfPicture(img);
+        if (ink) boxes.push(ink);
+      }
+      return union(boxes);
+    };
+
+    const drawings: { element: Element; name: string; ink: Box }[] = [];
+    for (const element of document.querySelectorAll('[data-testid^="drawing-"]')) {
+      if (!shown(element)) continue;
+      const ink = await inkOf(element);
+      if (ink) drawings.push({ element, name: element.getAttribute('data-testid') as string, ink });
+    }
+
+    const lines: { owner: Element; text: string; box: Box }[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        const text = node.textContent?.trim() ?? '';
+        if (!owner || text === '' || !shown(owner)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const box of range.getClientRects()) {
+          if (box.width > 0 && box.height > 0) lines.push({ owner, text, box });
+        }
+      }
+    }
+
+    // Everything takes part in hit testing for a moment, so the stack at a point shows which is above.
+    const everything = document.createElement('style');
+    everything.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everything);
+    const covered = new Set<string>();
+    try {
+      for (const line of lines) {
+        for (const drawing of drawings) {
+          const overlap = intersect(line.box, drawing.ink);
+          if (!overlap) continue;
+          const points = [0.2, 0.5, 0.8].flatMap((fx) =>
+            [0.25, 0.5, 0.75].map((fy) => [
+              overlap.left + (overlap.right - overlap.left) * fx,
+              overlap.top + (overlap.bottom - overlap.top) * fy,
+            ]),
+          );
+          const above = points.some(([x, y]) => {
+            const stack = document.elementsFromPoint(x as number, y as number);
+            const atDrawing = stack.findIndex((e) => drawing.element.contains(e));
+            const atText = stack.findIndex((e) => line.owner.contains(e) || e.contains(line.owner));
+            return atDrawing !== -1 && (atText === -1 || atDrawing < atText);
+          });
+          if (above) covered.add(`${drawing.name} over «${line.text}»`);
+        }
+      }
+    } finally {
+      everything.remove();
+    }
+    return { covered: [...covered], drawings: drawings.map(({ name }) => name) };
+  }, roots);
+}
+
+/**
+ * Our raster pictures on show that carry fewer than three pixels per point of the size they are
+ * drawn at, as "file: n px/pt". Vector pictures and the residents' own photos are left out.
+ */
+export async function thinPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const thin: string[] = [];
+    for (const img of document.querySelectorAll('img')) {
+      const source = img.currentSrc || img.src;
+      if (!source || /\.svg\b|svg\+xml|trash\/image|customer\/avatar|^blob:/.test(source)) continue;
+      if (!img.complete) await img.decode().catch(() => undefined);
+      if (!img.naturalWidth) continue;
+      const painter =
+        getComputedStyle(img).opacity === '0' && img.previousElementSibling
+          ? img.previousElementSibling
+          : img;
+      const box = painter.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2 || !painter.checkVisibility()) continue;
+      const style = getComputedStyle(painter);
+      const fit = painter === img ? style.objectFit : style.backgroundSize;
+      const ratios = [img.naturalWidth / box.width, img.naturalHeight / box.height];
+      // Contained, the picture's longer side meets the box; covering or stretched, its shorter one.
+      const density = fit === 'contain' ? Math.max(...ratios) : Math.min(...ratios);
+      // Short of three by rounding only.
+      if (density < 2.95)
+        thin.push(`${new URL(source).pathname.split('/').pop()}: ${density.toFixed(2)} px/pt`);
+    }
+    return thin;
+  });
+}
+
+/** Where the tab indicator stands against the window and the title it marks, when it leaves either. */
+export async function indicatorOutside(page: Page, title: string): Promise<string[]> {
+  const indicator = page.getByTestId('tabs-indicator');
+  const [box, marked, viewport] = await Promise.all([
+    indicator.boundingBox(),
+    indicator.locator('xpath=..').getByRole('tab', { name: title, exact: true }).boundingBox(),
+    page.evaluate(() => ({ width: window.innerWidth })),
+  ]);
+  if (!box || !marked) return [`no indicator or no title «${title}» on show`];
+  const faults: string[] = [];
+  const right = box.x + box.width;
+  if (box.x < 0 || right > viewport.width + 0.5) faults.push(`past the window: ${box.x} to ${right}`);
+  if (box.x < marked.x - 0.5 || right > marked.x + marked.width + 0.5) {
+    faults.push(`outside its title: ${box.x} to ${right}, title ${marked.x} to ${marked.x + marked.width}`);
+  }
+  return faults;
+}
