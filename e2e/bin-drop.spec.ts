@@ -6,8 +6,7 @@ import { newResident, signIn, skipTour, type Resident } from './residents';
 // The camera is fed a video of the QR code on the yellow bin's lid (see playwright.config.ts).
 const binCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 // An item's row, named after its picture, its name and its age.
-const itemRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`${name} il y a`) });
+const itemRow = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const dropButton = (page: Page) => page.getByRole('button', { name: /^Vider dans mon bac/ });
 
 // The home screen loads the tutorial flags after sign-in; the bin tutorials, all done, follow them.

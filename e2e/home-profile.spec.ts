@@ -19,7 +19,7 @@ test("a resident's home tab shows the points, the news and the partners", async 
   await expect(page.getByText(`Dont ${customer.cus_score_temp} en attente`)).toBeVisible();
   // The demo life holds notifications not yet seen.
   await expect(page.getByTestId('unread-dot')).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Actualité' }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Actualité 1 sur 3' })).toBeVisible();
   await expect(page.getByText('Nos partenaires')).toBeVisible();
   await expect(page.getByRole('button', { name: "Vélos de l'Île" })).toBeVisible();
   await expect(page.getByText('Bienvenue sur Korvel !')).toBeVisible();

@@ -137,7 +137,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
 
   // Back in the bin: the first drop associates the household bin by the QR code on its lid.
   await tab('Déchets').click();
-  await page.getByRole('button', { name: /Bouteille d'eau en plastique il y a/ }).click();
+  await page.getByRole('checkbox', { name: "Bouteille d'eau en plastique" }).click();
   const dropButton = page.getByRole('button', { name: /^Vider dans mon bac/ });
   await expect(dropButton).toContainText('+3');
   await dropButton.click();

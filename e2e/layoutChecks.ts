@@ -199,3 +199,33 @@ export async function indicatorOutside(page: Page, title: string): Promise<strin
   }
   return faults;
 }
+
+/**
+ * The views of `views` that paint past the window's left or right edge, as "n: left to right":
+ * what a view paints is the union of its own box and its descendants', each cut by the views
+ * between it and the one measured that clip what they hold.
+ */
+export async function pastTheWindow(views: Locator): Promise<string[]> {
+  const roots = await views.elementHandles();
+  if (roots.length === 0) return ['none on show'];
+  return views.page().evaluate((roots) => {
+    const faults: string[] = [];
+    (roots as Element[]).forEach((root, n) => {
+      let [left, right] = [Infinity, -Infinity];
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        let [l, r] = [box.left, box.right];
+        for (let above = element.parentElement; above && root.contains(above); above = above.parentElement) {
+          if (getComputedStyle(above).overflowX === 'visible') continue;
+          const clip = above.getBoundingClientRect();
+          [l, r] = [Math.max(l, clip.left), Math.min(r, clip.right)];
+        }
+        if (r - l < 0.5 || box.height < 0.5) continue;
+        [left, right] = [Math.min(left, l), Math.max(right, r)];
+      }
+      if (left < -0.5 || right > window.innerWidth + 0.5) faults.push(`${n}: ${left} to ${right}`);
+    });
+    return faults;
+  }, roots);
+}

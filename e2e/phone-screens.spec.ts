@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawingsOverTexts, indicatorOutside, thinPictures } from './layoutChecks';
+import { drawingsOverTexts, indicatorOutside, pastTheWindow, thinPictures } from './layoutChecks';
 import { newResident, signIn, skipTour } from './residents';
 import { settledBox } from './settledBox';
 
-// What a resident sees on two common phones: drawings clear of the texts, sharp pictures, and the
-// rewards tab's indicator under its own title.
+// What a resident sees on two common phones: drawings clear of the texts, sharp pictures, the
+// rewards tab's indicator under its own title and the vouchers within the screen.
 const PHONES = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
@@ -81,7 +81,7 @@ for (const phone of PHONES) {
       expect(problems.errors).toEqual([]);
     });
 
-    test('the my-rewards bubbles keep their characters off the texts, under a tab indicator within the screen', async ({
+    test('the my-rewards bubbles keep their characters off the texts, with the tab indicator and the vouchers within the screen', async ({
       page,
       backend,
       problems,
@@ -110,6 +110,10 @@ for (const phone of PHONES) {
       await expect(page.getByText('Mes Récompenses', { exact: true })).toBeVisible();
       await settledBox(page, 'tabs-indicator');
       expect(await indicatorOutside(page, 'Mes récompenses')).toEqual([]);
+      // On the tutorial's grey page, whatever a card draws beyond its own box would show.
+      const vouchers = page.getByTestId('tab-page-1').getByTestId('voucher-card');
+      await settledBox(page, vouchers.first());
+      expect(await pastTheWindow(vouchers)).toEqual([]);
       await expectClear(
         page,
         'drawing-man-holding-up-index-finger',

@@ -194,10 +194,7 @@ async function photoDropSheet(page: Page): Promise<void> {
 
 /** Swipes the bin's first item to the left, past the point where it goes. */
 async function swipeFirstItem(page: Page): Promise<void> {
-  const row = await page
-    .getByRole('button', { name: / il y a / })
-    .first()
-    .boundingBox();
+  const row = await page.getByRole('checkbox').first().boundingBox();
   if (!row) throw new Error('no item to swipe');
   await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
   await page.mouse.down();

@@ -13,7 +13,7 @@ export function AuthHeader({ title, description }: AuthHeaderProps) {
     <View style={styles.header}>
       <BackButton color="black" />
       <Image source={logoText} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvel" />
-      <AppText type="title" size="xl" style={styles.title}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       {description !== undefined && <AppText style={styles.description}>{description}</AppText>}
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   header: { gap: theme.margin.sm, marginBottom: theme.margin.lg },
   logo: { width: 188, height: 57.95, alignSelf: 'center' },
   title: { textTransform: 'uppercase' },
-  description: { color: theme.colors.gray[500] },
+  description: { color: theme.colors.gray[600] },
 });

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
 import { createHeaderlessStackNavigator } from '@/ui/createHeaderlessStackNavigator';
+import { screenLayout } from '@/ui/screenLayout';
 
 import {
   CustomerInformationsScreen,
@@ -21,7 +22,11 @@ export function AuthStackNavigator() {
     // The screens draw their own top area (cover picture, headers) up to the status bar.
     <SafeAreaView edges={['right', 'bottom', 'left']} style={styles.fill}>
       {/* Each screen's `title` is the browser tab's text in the web build. */}
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Bienvenue' }} />
         <Stack.Screen
           name="SignUp"

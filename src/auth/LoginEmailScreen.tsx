@@ -70,7 +70,7 @@ export function LoginEmailScreen({ navigation }: Props) {
         <AppButton
           type="link"
           color="gray"
-          colorVariant={500}
+          colorVariant={600}
           size="sm"
           title={i18n('auth.forgot_password')}
           style={styles.forgot}

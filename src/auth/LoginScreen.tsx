@@ -53,7 +53,7 @@ export function LoginScreen({ navigation, route }: Props) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.content}>
-        <AppText type="title" size="xxl" style={styles.centred}>
+        <AppText type="title" size="xxl" accessibilityRole="header" style={styles.centred}>
           {i18n('auth.welcome')}
         </AppText>
         <AppText style={styles.centred}>{i18n('auth.description')}</AppText>
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   edgeIcon: { position: 'absolute', left: theme.padding.lg },
   separator: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.sm },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.gray[300] },
-  separatorText: { color: theme.colors.gray[500] },
+  separatorText: { color: theme.colors.gray[600] },
 });

@@ -49,7 +49,7 @@ export function ResetPasswordScreen() {
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Mot de passe oublié" />
       <AuthScrollArea>
-        <AppText type="title" size="xl" style={styles.title}>
+        <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
           {i18n('auth.reset_password.title')}
         </AppText>
         <AppText style={styles.description}>{i18n('auth.reset_password.description')}</AppText>
@@ -70,6 +70,6 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.colors.background },
   title: { marginTop: theme.margin.lg },
-  description: { color: theme.colors.gray[500], marginBottom: theme.margin.lg },
+  description: { color: theme.colors.gray[600], marginBottom: theme.margin.lg },
   field: { marginBottom: theme.margin.lg },
 });

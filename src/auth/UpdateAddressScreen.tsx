@@ -41,10 +41,10 @@ export function UpdateAddressScreen() {
             style={[styles.back, { top: insets.top + theme.padding.sm }]}
             onPress={() => navigation.goBack()}
           >
-            <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} />
+            <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} aria-hidden />
           </TouchableOpacity>
         )}
-        <AppText type="title" size="xxl" style={styles.headerText}>
+        <AppText type="title" size="xxl" accessibilityRole="header" style={styles.headerText}>
           Mon domicile
         </AppText>
         {subtitle !== undefined && (
@@ -65,7 +65,7 @@ export function UpdateAddressScreen() {
             style={styles.locate}
             onPress={() => void address.locate()}
           >
-            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={theme.colors.info} />
+            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={theme.colors.info} aria-hidden />
           </TouchableOpacity>
         </View>
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
   suggestion: { paddingVertical: theme.padding.sm, paddingHorizontal: theme.padding.md },
-  hint: { color: theme.colors.gray[500], fontSize: 14, textAlign: 'center' },
+  hint: { color: theme.colors.gray[600], fontSize: 14, textAlign: 'center' },
   validate: { marginTop: theme.margin.xs },
   city: { color: theme.colors.gray[600], marginBottom: theme.margin.sm },
 });

@@ -23,7 +23,8 @@ import { LoadingError } from './LoadingError';
 import { LONG_LIST } from './longList';
 import { useFetch } from './useFetch';
 
-const GREY = '#999999';
+// The theme's grey 600: section titles readable on the page background.
+const GREY = '#4D4D4D';
 const BACKGROUND = '#FFFFFF';
 const TEXT = '#201f2b';
 const PRIMARY = '#AF009C';
@@ -145,7 +146,11 @@ export function DataFetcher<T, B = unknown>({
           keyExtractor={keyExtractor}
           {...tuning}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
-          renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={styles.sectionHeader}>
+              {section.title}
+            </Text>
+          )}
           ListFooterComponent={footer}
           ListEmptyComponent={<>{empty}</>}
           onEndReached={onEndReached}

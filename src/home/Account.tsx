@@ -18,7 +18,7 @@ export function Account() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <ScreenHeader title="Profil" />
-      <AppText type="title" size="xl" style={styles.title}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         Modification du profil
       </AppText>
       <TouchableOpacity
@@ -29,7 +29,7 @@ export function Account() {
       >
         <Avatar style={styles.avatar} />
         <View style={styles.pencil}>
-          <Ionicons name="pencil" size={14} color={theme.colors.white} />
+          <Ionicons name="pencil" size={14} color={theme.colors.white} aria-hidden />
         </View>
       </TouchableOpacity>
       {form && (

@@ -40,10 +40,10 @@ export function AvatarSheet({ selected, onSelect, onSave, onPickPhoto, ref }: Av
               onPress={() => onSelect(index)}
             >
               <View style={[styles.ring, chosen && styles.chosenRing]}>
-                <Image source={avatar.picture} style={styles.picture} />
+                <Image source={avatar.picture} style={styles.picture} aria-hidden />
                 {chosen && (
                   <View style={styles.check}>
-                    <Ionicons name="checkmark" size={32} color={theme.colors.white} />
+                    <Ionicons name="checkmark" size={32} color={theme.colors.white} aria-hidden />
                   </View>
                 )}
               </View>

@@ -81,7 +81,8 @@ const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 test("the resident's street gives this week's cards, the calendar link and the news", async () => {
   const { backend, user } = await showCollectivity(ROUTES);
 
-  expect(await screen.findByText('Déchets collectés cette semaine')).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Déchets collectés cette semaine' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Informations' })).toBeOnTheScreen();
   const titles = screen.getAllByText(/^(Collecte sélective|Ordures ménagères)$/).map((t) => t.props.children);
   expect(titles).toEqual(['Collecte sélective', 'Ordures ménagères']);
   expect(screen.getByText('Lundi 01/06 - Jeudi 04/06')).toBeOnTheScreen();
@@ -106,7 +107,8 @@ test("the resident's street gives this week's cards, the calendar link and the n
     `${Configuration.API_URL}vek/post?url=${encodeURIComponent(Configuration.COLLECTION_CALENDAR_URL)}` +
       '&codcom=39210&adresse=Rue%20des%20Go%C3%A9lands',
   );
-  await user.press(screen.getByText('Nouveaux horaires de la déchèterie'));
+  // The news picture is named by its title.
+  await user.press(screen.getByRole('link', { name: 'Nouveaux horaires de la déchèterie' }));
   expect(openURL).toHaveBeenLastCalledWith('https://marvenne.test/horaires');
   await user.press(screen.getByText('Un lien piégé'));
   expect(openURL).toHaveBeenCalledTimes(2);

@@ -42,13 +42,13 @@ export function CollectivityScreen() {
 
   return (
     <View style={styles.fill}>
-      <Image source={background} contentFit="cover" style={styles.background} />
+      <Image source={background} contentFit="cover" style={styles.background} aria-hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.week}>
           {street === 'pending' ? (
             <ActivityIndicator color={theme.colors.primary} />
           ) : street === null ? (
-            <AppText type="title" size="md" style={styles.centred}>
+            <AppText type="title" size="md" accessibilityRole="header" style={styles.centred}>
               {i18n('collectivity.no_address')}
             </AppText>
           ) : (
@@ -56,7 +56,7 @@ export function CollectivityScreen() {
           )}
         </View>
         <View style={styles.news}>
-          <AppText type="title" size="lg" style={styles.newsTitle}>
+          <AppText type="title" size="lg" accessibilityRole="header" style={styles.newsTitle}>
             {i18n('collectivity.informations')}
           </AppText>
           {news.loading ? (
@@ -67,6 +67,7 @@ export function CollectivityScreen() {
                 <TouchableOpacity
                   key={`${index}-${item.title}`}
                   accessibilityRole="link"
+                  accessibilityLabel={item.title}
                   onPress={() => openWebPage(item.href)}
                   style={styles.newsItem}
                 >
@@ -91,7 +92,7 @@ function StreetWeek({
   return (
     <>
       {cards && (
-        <AppText type="title" size="lg">
+        <AppText type="title" size="lg" accessibilityRole="header">
           {i18n('collectivity.week_collections')}
         </AppText>
       )}

@@ -42,7 +42,7 @@ export function HomeHeader() {
     <View style={[styles.header, { paddingTop: insets.top + theme.padding.lg }]}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <AppText type="title" size="xl" numberOfLines={2} style={styles.white}>
+          <AppText type="title" size="xl" numberOfLines={2} accessibilityRole="header" style={styles.white}>
             {i18n('home.welcome', { name: user?.FullName ?? '' })}
           </AppText>
           <View style={styles.line}>
@@ -70,7 +70,7 @@ export function HomeHeader() {
               accessibilityLabel="Notifications"
               onPress={() => navigation.navigate('Notifications')}
             >
-              <Ionicons name="notifications-outline" size={32} color={theme.colors.white} />
+              <Ionicons name="notifications-outline" size={32} color={theme.colors.white} aria-hidden />
               {unread && <View testID="unread-dot" style={styles.dot} />}
             </TouchableOpacity>
           )}
@@ -81,7 +81,7 @@ export function HomeHeader() {
             accessibilityLabel="Profil"
             onPress={() => navigation.navigate('ProfileNavigation')}
           >
-            <Ionicons name="person" size={20} color={theme.colors.primary} />
+            <Ionicons name="person" size={20} color={theme.colors.primary} aria-hidden />
           </AppButton>
         </View>
       </View>
@@ -89,7 +89,7 @@ export function HomeHeader() {
         <View style={styles.news}>
           <Carousel style={styles.slides}>
             {news.map((item, index) => (
-              <HomeNewsSlide key={index} item={item} />
+              <HomeNewsSlide key={index} item={item} position={index + 1} count={news.length} />
             ))}
           </Carousel>
         </View>

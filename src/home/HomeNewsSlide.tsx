@@ -6,19 +6,39 @@ import { theme } from '@/ui/theme';
 
 import { openWebPage } from './openWebPage';
 
-/** One news picture; it opens its page when it has one. */
-export function HomeNewsSlide({ item }: { item: HomeNewsItem }) {
-  const picture = <Image source={{ uri: item.image }} contentFit="contain" style={styles.picture} />;
-  if (!item.url) return picture;
+export type HomeNewsSlideProps = {
+  item: HomeNewsItem;
+  /** The slide's place in the carousel, from 1, and the number of slides. */
+  position: number;
+  count: number;
+};
+
+/**
+ * One news picture; it opens its page when it has one. The news come as pictures alone, without a
+ * title: their place in the carousel tells them apart for a screen reader.
+ */
+export function HomeNewsSlide({ item, position, count }: HomeNewsSlideProps) {
+  const name = `Actualité ${position} sur ${count}`;
+  if (!item.url) {
+    return (
+      <Image
+        source={{ uri: item.image }}
+        contentFit="contain"
+        style={styles.picture}
+        accessible
+        accessibilityLabel={name}
+      />
+    );
+  }
   const url = item.url;
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel="Actualité"
+      accessibilityLabel={name}
       style={styles.fill}
       onPress={() => openWebPage(url)}
     >
-      {picture}
+      <Image source={{ uri: item.image }} contentFit="contain" style={styles.picture} aria-hidden />
     </TouchableOpacity>
   );
 }

@@ -93,8 +93,10 @@ describe('the home header', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     homeBackend();
     const view = await renderHome();
-    const links = await screen.findAllByRole('link', { name: 'Actualité' });
-    expect(links).toHaveLength(1);
+    // Pictures without a title: named by their place among the news.
+    const links = await screen.findAllByRole('link', { name: /^Actualité/ });
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Actualité 1 sur 2']);
+    expect(screen.getByLabelText('Actualité 2 sur 2')).toBeOnTheScreen();
     await view.user.press(links[0]!);
     expect(open).toHaveBeenCalledWith('https://www.korvel.fr/tri');
   });

@@ -8,6 +8,7 @@ import {
 import { Animated } from 'react-native';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { HomeScreen } from './HomeScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -63,7 +64,7 @@ const screenOptions: StackNavigationOptions = {
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'Accueil' }} />
       <Stack.Screen name="ProfileNavigation" component={ProfileIndex} options={{ title: 'Profil' }} />
       <Stack.Screen name="Account" component={Account} options={{ title: 'Mon compte' }} />

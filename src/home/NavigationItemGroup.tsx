@@ -36,7 +36,7 @@ export function NavigationItemGroup({ title, condition = true, childrens }: Navi
             onPress={item.onPress}
           >
             <View style={styles.iconBox}>
-              <Ionicons name={item.icon} size={24} color={theme.colors.primary} />
+              <Ionicons name={item.icon} size={24} color={theme.colors.primary} aria-hidden />
             </View>
             <View style={styles.texts}>
               <AppText size="lg" semibold>
@@ -44,7 +44,7 @@ export function NavigationItemGroup({ title, condition = true, childrens }: Navi
               </AppText>
               {!!item.description && <AppText style={styles.description}>{item.description}</AppText>}
             </View>
-            <Ionicons name="chevron-forward" size={20} color={theme.colors.gray[500]} />
+            <Ionicons name="chevron-forward" size={20} color={theme.colors.gray[500]} aria-hidden />
           </TouchableOpacity>
         ))}
     </View>

@@ -14,7 +14,8 @@ export type NewsCardProps = {
 export function NewsCard({ title, image, date }: NewsCardProps) {
   return (
     <View style={styles.card}>
-      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {/* The title says what the picture shows. */}
+      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
       <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)']} style={StyleSheet.absoluteFill} />
       <View style={styles.texts}>
         <AppText size="md" semibold numberOfLines={2} style={styles.title}>

@@ -50,7 +50,7 @@ export function NotificationCard({ setSections, ...notification }: NotificationC
       onPress={press}
       style={[styles.row, !seen && styles.unread]}
     >
-      <Image source={image} contentFit="cover" style={styles.image} />
+      <Image source={image} contentFit="cover" style={styles.image} aria-hidden />
       <View style={styles.texts}>
         <AppText size="md" semibold numberOfLines={2}>
           {textOf(title)}
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   },
   image: { width: 56, height: 56, borderRadius: theme.rounded.sm, backgroundColor: theme.colors.gray[100] },
   texts: { flex: 1 },
-  body: { color: theme.colors.gray[500] },
+  body: { color: theme.colors.gray[600] },
 });

@@ -32,7 +32,7 @@ export function OffersOverlay() {
           </View>
         </Bubble>
         <View testID="offers-pointer" style={styles.pointer} />
-        <Image testID="drawing-gift" source={gift} contentFit="contain" style={styles.gift} />
+        <Image testID="drawing-gift" source={gift} contentFit="contain" style={styles.gift} aria-hidden />
       </View>
     </DimOverlay>
   );

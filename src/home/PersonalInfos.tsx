@@ -91,7 +91,7 @@ export function PersonalInfos({ form }: { form: CustomerForm }) {
 
 const styles = StyleSheet.create({
   content: { padding: theme.padding.lg, gap: theme.margin.md },
-  note: { color: theme.colors.gray[500], marginTop: theme.margin.xs },
+  note: { color: theme.colors.gray[600], marginTop: theme.margin.xs },
   fields: { gap: theme.margin.sm },
   violation: { color: theme.colors.error },
   word: {

@@ -101,9 +101,9 @@ export function ProfileIndex() {
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.primary} />
+          <Ionicons name="chevron-back" size={24} color={theme.colors.primary} aria-hidden />
         </TouchableOpacity>
-        <AppText type="title" size="xl">
+        <AppText type="title" size="xl" accessibilityRole="header">
           Profil
         </AppText>
       </View>
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   mail: { color: theme.colors.gray[600] },
   signOut: { alignSelf: 'center' },
-  version: { color: theme.colors.gray[500] },
+  version: { color: theme.colors.gray[600] },
 });

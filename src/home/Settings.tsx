@@ -19,10 +19,10 @@ export function Settings() {
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Profil" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText type="title" size="xl">
+        <AppText type="title" size="xl" accessibilityRole="header">
           {i18n('profile.categories.settings.name')}
         </AppText>
-        <AppText type="title" size="md" style={styles.group}>
+        <AppText type="title" size="md" accessibilityRole="header" style={styles.group}>
           Notifications
         </AppText>
         <View style={styles.card}>

@@ -22,7 +22,13 @@ export function WelcomeBanner() {
       end={{ x: 1, y: 1 }}
       style={styles.banner}
     >
-      <Image testID="drawing-rafiki" source={rafiki} contentFit="contain" style={styles.character} />
+      <Image
+        testID="drawing-rafiki"
+        source={rafiki}
+        contentFit="contain"
+        style={styles.character}
+        aria-hidden
+      />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={styles.badge}>

@@ -19,7 +19,13 @@ export function WelcomeOverlay({ onSkip }: { onSkip: () => Promise<void> }) {
   return (
     <DimOverlay>
       {/* Drawn first so that the bubble passes in front of the character. */}
-      <Image testID="drawing-welcome" source={welcome} contentFit="contain" style={styles.character} />
+      <Image
+        testID="drawing-welcome"
+        source={welcome}
+        contentFit="contain"
+        style={styles.character}
+        aria-hidden
+      />
       <AppButton size="lg" title="Passer le didacticiel" onPress={onSkip} style={styles.skip} />
       <Bubble arrowBottom style={styles.bubble}>
         <AppText type="title" size="md" style={styles.centred}>

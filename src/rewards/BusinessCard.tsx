@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%', resizeMode: 'contain' },
   texts: { flex: 1, gap: 4 },
-  address: { color: theme.colors.gray[500] },
+  address: { color: theme.colors.gray[600] },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: theme.colors.white,

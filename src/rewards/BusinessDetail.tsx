@@ -62,7 +62,7 @@ function Partner({ id, from }: { id: RecordId; from: BackTarget | undefined }) {
         )}
       </View>
       <View style={styles.divider} />
-      <AppText type="title" size="lg" style={styles.offersTitle}>
+      <AppText type="title" size="lg" accessibilityRole="header" style={styles.offersTitle}>
         {i18n('businesses.offers_active')}
       </AppText>
       <DataFetcher<Campaign, ListPage<Campaign>>
@@ -84,7 +84,7 @@ function Contact({ business }: { business: Business }) {
         <ApiImage source={pictureSource('business/logo', business.bus_logo)} style={styles.logo} />
       </View>
       <View style={styles.lines}>
-        <AppText type="title" size="xl" numberOfLines={2}>
+        <AppText type="title" size="xl" numberOfLines={2} accessibilityRole="header">
           {business.bus_name}
         </AppText>
         {!!business.bus_addr_city && (
@@ -118,7 +118,7 @@ type InfoLineProps = { icon: IconName; label?: string; onPress?: () => void; chi
 function InfoLine({ icon, label, onPress, children }: InfoLineProps) {
   const content = (
     <>
-      <MaterialCommunityIcons name={icon} size={20} color={theme.colors.gray[500]} />
+      <MaterialCommunityIcons name={icon} size={20} color={theme.colors.gray[600]} aria-hidden />
       {children ?? (
         <AppText size="sm" numberOfLines={1} style={styles.grey}>
           {label}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%', resizeMode: 'contain' },
   lines: { flex: 1, gap: 4, paddingTop: 44 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grey: { color: theme.colors.gray[500], flexShrink: 1 },
+  grey: { color: theme.colors.gray[600], flexShrink: 1 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: theme.colors.gray[300],

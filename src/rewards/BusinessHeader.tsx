@@ -19,7 +19,14 @@ export function BusinessHeader({ style, title, from }: BusinessHeaderProps) {
         <BackButton color={theme.colors.white} from={from} />
       </View>
       {title !== undefined && (
-        <AppText type="title" size="xl" semibold numberOfLines={2} style={styles.title}>
+        <AppText
+          type="title"
+          size="xl"
+          semibold
+          numberOfLines={2}
+          accessibilityRole="header"
+          style={styles.title}
+        >
           {title}
         </AppText>
       )}

@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%', resizeMode: 'contain' },
   texts: { paddingTop: theme.padding.sm, paddingRight: LOGO_SIZE + theme.padding.sm },
-  business: { color: theme.colors.gray[500] },
+  business: { color: theme.colors.gray[600] },
 });

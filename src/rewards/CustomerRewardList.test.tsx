@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -161,6 +162,20 @@ describe('CustomerRewardList', () => {
   ])('without vouchers, with $label, the empty state shows: $shown', async ({ flags, shown }) => {
     await renderList([], { flags });
     expect(screen.queryByText('Convertis des points pour obtenir des récompenses !') !== null).toBe(shown);
+  });
+
+  // The notches are holes in the ticket: on the tutorial's grey page they must not show white.
+  test.each([
+    { label: 'pending', flags: { tu_home: true, tu_my_rewards: false }, colour: 'gray' },
+    { label: 'done', flags: DONE, colour: 'white' },
+  ])('with the tutorial $label the cards cut their notches in $colour', async ({ flags, colour }) => {
+    await renderList([voucher(1), voucher(2)], { flags });
+    const holes = [
+      ...screen.getAllByTestId('voucher-notch'),
+      ...screen.getAllByTestId('voucher-edge-circle'),
+    ];
+    expect(holes).toHaveLength(10);
+    for (const hole of holes) expect(StyleSheet.flatten(hole.props.style).backgroundColor).toBe(colour);
   });
 
   test('the tutorial shows its two bubbles and the second sets the flag', async () => {

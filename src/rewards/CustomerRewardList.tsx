@@ -15,6 +15,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { dimensions, theme } from '@/ui/theme';
 
 import { MyRewardsTutorial } from './MyRewardsTutorial';
+import { MY_REWARDS_PAGE, pageBackground } from './pageBackground';
 import { RewardCard } from './RewardCard';
 import { useHideVoucher } from './useHideVoucher';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
@@ -43,13 +44,22 @@ export function CustomerRewardList() {
 
   const list = vouchers ?? [];
   const onTourStep = active === true && step?.name === VoucherStep.name;
+  // The page behind the cards, which their notches show.
+  const background = pageBackground(flags, MY_REWARDS_PAGE, undefined);
 
   let content;
   if (list.length === 1 && list[0]) {
     content = (
       <View style={styles.single}>
         <StepZone step={VoucherStep}>
-          <RewardCard voucher={list[0]} index={0} circles={!onTourStep} onHide={hide} onOpen={open} />
+          <RewardCard
+            voucher={list[0]}
+            index={0}
+            circles={!onTourStep}
+            background={background}
+            onHide={hide}
+            onOpen={open}
+          />
         </StepZone>
       </View>
     );
@@ -59,7 +69,7 @@ export function CustomerRewardList() {
         data={list}
         keyExtractor={(voucher) => String(voucher.vou_id)}
         renderItem={({ item, index }) => (
-          <RewardCard voucher={item} index={index} onHide={hide} onOpen={open} />
+          <RewardCard voucher={item} index={index} background={background} onHide={hide} onOpen={open} />
         )}
         contentContainerStyle={styles.list}
       />

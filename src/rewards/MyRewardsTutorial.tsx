@@ -35,7 +35,12 @@ export function MyRewardsTutorial() {
               textStyle={styles.text}
               actions={[{ label: "D'accord", onPress: () => setBubble(1) }]}
             />
-            <View testID="drawing-man-holding-up-index-finger" style={styles.man} pointerEvents="none">
+            <View
+              aria-hidden
+              testID="drawing-man-holding-up-index-finger"
+              style={styles.man}
+              pointerEvents="none"
+            >
               <ManHoldingUpIndexFinger {...MAN} />
             </View>
           </>
@@ -51,7 +56,12 @@ export function MyRewardsTutorial() {
                 { label: 'Commencer à gagner des points', onPress: () => updateTutorial('tu_my_rewards') },
               ]}
             />
-            <View testID="drawing-counter-selling-products" style={styles.counter} pointerEvents="none">
+            <View
+              aria-hidden
+              testID="drawing-counter-selling-products"
+              style={styles.counter}
+              pointerEvents="none"
+            >
               <CounterSellingProducts {...COUNTER} />
             </View>
           </>

@@ -30,7 +30,12 @@ export function OffersTutorialIntro({ onSkip, onDiscover }: OffersTutorialIntroP
               { label: 'Découvrir les Offres', onPress: onDiscover },
             ]}
           />
-          <View testID="drawing-offers-tutorial-character" style={styles.character} pointerEvents="none">
+          <View
+            aria-hidden
+            testID="drawing-offers-tutorial-character"
+            style={styles.character}
+            pointerEvents="none"
+          >
             <OffersTutorialCharacter width={170} height={175} />
           </View>
         </View>

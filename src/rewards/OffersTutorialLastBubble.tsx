@@ -24,7 +24,12 @@ export function OffersTutorialLastBubble({ onSeeRewards }: OffersTutorialLastBub
           arrow={{ side: 'bottom', at: 0.5 }}
           actions={[{ label: 'Voir Mes Récompenses', onPress: onSeeRewards }]}
         />
-        <View testID="drawing-reward-tutorial-character" style={styles.character} pointerEvents="none">
+        <View
+          aria-hidden
+          testID="drawing-reward-tutorial-character"
+          style={styles.character}
+          pointerEvents="none"
+        >
           <RewardTutorialCharacter width={170} height={170} />
         </View>
       </View>

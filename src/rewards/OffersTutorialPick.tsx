@@ -28,7 +28,12 @@ export function OffersTutorialPick({ visible, onAgree }: OffersTutorialPickProps
               textStyle={styles.text}
               actions={[{ label: "D'accord !", onPress: onAgree }]}
             />
-            <View testID="drawing-woman-pointed-behind" style={styles.character} pointerEvents="none">
+            <View
+              aria-hidden
+              testID="drawing-woman-pointed-behind"
+              style={styles.character}
+              pointerEvents="none"
+            >
               <WomanPointedBehind width={120} height={160} />
             </View>
           </View>

@@ -29,7 +29,7 @@ export function PointsHeader({ style }: PointsHeaderProps) {
       <View style={styles.asterisk} pointerEvents="none">
         <ShapeAsterisk width={100} height={100} />
       </View>
-      <AppText semibold style={styles.white}>
+      <AppText semibold accessibilityRole="header" style={styles.white}>
         Dépensez vos points !
       </AppText>
       <View style={styles.row}>

@@ -37,7 +37,11 @@ export default function PointsHistoryScreen() {
         sections={sections}
         keyExtractor={(entry, index) => String(entry.sco_id ?? index)}
         renderItem={({ item }) => <ScoreRow entry={item} />}
-        renderSectionHeader={({ section }) => <AppText style={styles.day}>{section.title}</AppText>}
+        renderSectionHeader={({ section }) => (
+          <AppText accessibilityRole="header" style={styles.day}>
+            {section.title}
+          </AppText>
+        )}
         stickySectionHeadersEnabled={false}
         ListEmptyComponent={<AppText style={styles.empty}>Aucun élément</AppText>}
         ListFooterComponent={
@@ -46,6 +50,8 @@ export default function PointsHistoryScreen() {
         onEndReached={more}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
+        // Its rows hold nothing to focus: the list itself takes the focus, so the keyboard scrolls it.
+        focusable
       />
     );
   } else if (state === 'error') {
@@ -57,7 +63,7 @@ export default function PointsHistoryScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <ScreenHeader title="Cadeaux" />
-      <AppText type="title" size="xl" style={styles.title}>
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         Mes points
       </AppText>
       {list}
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: theme.margin.lg },
   content: { paddingHorizontal: theme.padding.lg },
   day: {
-    color: theme.colors.gray[500],
+    color: theme.colors.gray[600],
     backgroundColor: theme.colors.background,
     fontFamily: theme.fontFamily.semibold,
     paddingVertical: 10,

@@ -69,6 +69,7 @@ export function Rating({
                 size={size}
                 color={color}
                 style={iconStyle}
+                aria-hidden
               />
             )}
           </TouchableOpacity>

@@ -21,28 +21,37 @@ export type VoucherCardProps = {
   style?: StyleProp<ViewStyle>;
   /** The ticket's notches, edge circles and swipe panel. */
   circles?: boolean;
+  /** The page's colour, which the notches, edge circles and the panel's bin take. */
+  background?: string;
   onPress?: () => void;
 };
 
 const CARD_HEIGHT = 104;
 const NOTCH = 24;
 const EDGE_CIRCLE = 20;
-const PAGE_BACKGROUND = theme.colors.background;
 
 /** One voucher of the resident as a ticket; a left swipe past the threshold removes it. */
-export function VoucherCard({ voucher, onRemove, style, circles = true, onPress }: VoucherCardProps) {
+export function VoucherCard({
+  voucher,
+  onRemove,
+  style,
+  circles = true,
+  background = theme.colors.background,
+  onPress,
+}: VoucherCardProps) {
+  const page = { backgroundColor: background };
   const usable = isVoucherUsable(voucher.vou_status);
   const used = voucher.vou_status === 'B';
 
   const { swipe, motion, panelColour } = useSwipeToRemove(onRemove, `voucher-swipe-${voucher.vou_id}`);
 
   return (
-    <View style={style}>
+    <View testID="voucher-card" style={[styles.frame, style]}>
       <GestureDetector gesture={swipe}>
         <Animated.View style={motion}>
           {circles && (
             <Animated.View testID="voucher-swipe-panel" style={[styles.panel, panelColour]}>
-              <BinIcon width={72} height={72} color={PAGE_BACKGROUND} />
+              <BinIcon width={72} height={72} color={background} />
             </Animated.View>
           )}
           <TouchableOpacity
@@ -70,8 +79,8 @@ export function VoucherCard({ voucher, onRemove, style, circles = true, onPress 
               </Svg>
               {circles && (
                 <>
-                  <View testID="voucher-notch" style={[styles.notch, styles.notchTop]} />
-                  <View testID="voucher-notch" style={[styles.notch, styles.notchBottom]} />
+                  <View testID="voucher-notch" style={[styles.notch, styles.notchTop, page]} />
+                  <View testID="voucher-notch" style={[styles.notch, styles.notchBottom, page]} />
                 </>
               )}
             </View>
@@ -87,6 +96,7 @@ export function VoucherCard({ voucher, onRemove, style, circles = true, onPress 
                   name="alert-circle-outline"
                   size={16}
                   color={used ? theme.colors.gray[600] : theme.colors.error}
+                  aria-hidden
                 />
                 <AppText size="xs" style={used ? styles.usedText : styles.expiryText}>
                   {used ? 'Bon déjà utilisé' : expiryText(voucher.vou_date_expiration)}
@@ -96,7 +106,7 @@ export function VoucherCard({ voucher, onRemove, style, circles = true, onPress 
             {circles && (
               <View style={styles.edge} pointerEvents="none">
                 {[0, 1, 2].map((i) => (
-                  <View key={i} testID="voucher-edge-circle" style={styles.edgeCircle} />
+                  <View key={i} testID="voucher-edge-circle" style={[styles.edgeCircle, page]} />
                 ))}
               </View>
             )}
@@ -108,6 +118,8 @@ export function VoucherCard({ voucher, onRemove, style, circles = true, onPress 
 }
 
 const styles = StyleSheet.create({
+  // The panel waits beyond the card's right edge: it shows only where the card slides away from.
+  frame: { borderRadius: theme.rounded.md, overflow: 'hidden' },
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
@@ -141,12 +153,11 @@ const styles = StyleSheet.create({
     width: NOTCH,
     height: NOTCH,
     borderRadius: NOTCH / 2,
-    backgroundColor: PAGE_BACKGROUND,
   },
   notchTop: { top: -NOTCH / 2 },
   notchBottom: { bottom: -NOTCH / 2 },
   texts: { flex: 1, paddingRight: EDGE_CIRCLE, gap: 2 },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   usedText: { color: theme.colors.gray[600] },
   expiryText: { color: theme.colors.error },
@@ -161,6 +172,5 @@ const styles = StyleSheet.create({
     width: EDGE_CIRCLE,
     height: EDGE_CIRCLE,
     borderRadius: EDGE_CIRCLE / 2,
-    backgroundColor: PAGE_BACKGROUND,
   },
 });

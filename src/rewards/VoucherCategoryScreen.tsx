@@ -47,7 +47,7 @@ function Category({ title, type }: VoucherStackParamList['VoucherCategory']) {
         <PointsHeader style={{ paddingTop: insets.top + theme.padding.lg }} />
         <BackButton color={theme.colors.white} absolute />
       </View>
-      <AppText type="title" size="lg" numberOfLines={2} style={styles.title}>
+      <AppText type="title" size="lg" numberOfLines={2} accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       <View>

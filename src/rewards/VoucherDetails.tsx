@@ -63,7 +63,12 @@ function OfferScreen({ id }: { id: RecordId }) {
           style={[styles.info, !business && styles.infoWaiting]}
           onPress={() => business && navigation.navigate('BusinessDetail', { id: business.bus_id, business })}
         >
-          <MaterialCommunityIcons name="information-outline" size={24} color={theme.colors.black} />
+          <MaterialCommunityIcons
+            name="information-outline"
+            size={24}
+            color={theme.colors.black}
+            aria-hidden
+          />
         </TouchableOpacity>
       </View>
       <View style={styles.middle}>
@@ -104,7 +109,7 @@ function Offer({ detail, balance, price, progress }: OfferProps) {
           <ApiImage source={pictureSource('business/logo', business?.bus_logo)} style={styles.logo} />
         </View>
       </View>
-      <AppText type="title" size="xl" numberOfLines={3} style={styles.name}>
+      <AppText type="title" size="xl" numberOfLines={3} accessibilityRole="header" style={styles.name}>
         {campaign.cam_name}
       </AppText>
       {campaign.cam_date_end_serialized !== null && (
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%', resizeMode: 'contain' },
   name: { marginTop: theme.margin.md },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   progress: { marginTop: theme.margin.md },
   balanceRow: {
     flexDirection: 'row',

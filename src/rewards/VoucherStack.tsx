@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { i18n } from '@/core/i18n';
+import { screenLayout } from '@/ui/screenLayout';
 
 import BusinessDetail from './BusinessDetail';
 import BusinessIndex from './BusinessIndex';
@@ -18,7 +19,11 @@ const Stack = createNativeStackNavigator<VoucherStackParamList>();
 export function VoucherStack() {
   return (
     // Each screen's `title` is the browser tab's text in the web build.
-    <Stack.Navigator initialRouteName="VoucherList" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="VoucherList"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="VoucherList" component={VoucherIndex} options={{ title: i18n('tabs.gifts') }} />
       <Stack.Screen
         name="VoucherCategory"

@@ -79,7 +79,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 title={
                   <View style={styles.thumbTitle}>
                     <AppText style={styles.thumbText}>Coupon utilisé</AppText>
-                    <Ionicons name="arrow-forward" size={16} color={theme.colors.white} />
+                    <Ionicons name="arrow-forward" size={16} color={theme.colors.white} aria-hidden />
                   </View>
                 }
               />
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingTop: 40, gap: theme.margin.xs },
   centred: { textAlign: 'center' },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   send: { color: theme.colors.primary, textAlign: 'center' },
   stage: { marginTop: theme.margin.lg, gap: theme.margin.sm },
   thumbTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -31,7 +31,7 @@ export const BobbingArrow: BobbingArrowComponent = function BobbingArrow() {
 
   return (
     <Animated.View style={[bobbingArrowStyles.box, arrowStyle]}>
-      <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} />
+      <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} aria-hidden />
     </Animated.View>
   );
 };

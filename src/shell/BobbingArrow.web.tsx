@@ -21,7 +21,7 @@ const BOB = {
 export const BobbingArrow: BobbingArrowComponent = function BobbingArrow() {
   return (
     <View style={[bobbingArrowStyles.box, BOB]}>
-      <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} />
+      <MaterialCommunityIcons name="arrow-down" size={32} color={theme.colors.black} aria-hidden />
     </View>
   );
 };

@@ -75,7 +75,7 @@ interface WarningPartProps {
 function WarningPart({ icon, title, warning, expanded, children }: WarningPartProps) {
   return (
     <View style={styles.part}>
-      <Ionicons name={icon} size={32} color={theme.colors.white} />
+      <Ionicons name={icon} size={32} color={theme.colors.white} aria-hidden />
       {expanded && (
         <>
           <AppText type="title" size="md" style={styles.text}>

@@ -19,8 +19,8 @@ export function MaintenanceScreen() {
   if (!maintenance) return null;
   return (
     <View style={styles.screen}>
-      <Ionicons name="alert-circle" size={64} color={theme.colors.white} />
-      <AppText type="title" size="xl" style={styles.text}>
+      <Ionicons name="alert-circle" size={64} color={theme.colors.white} aria-hidden />
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.text}>
         {i18n('maintenance.title')}
       </AppText>
       <AppText style={styles.text}>{i18n('maintenance.description')}</AppText>

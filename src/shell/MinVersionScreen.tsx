@@ -13,8 +13,8 @@ import { gateStyles as styles } from './MaintenanceScreen';
 export function MinVersionScreen() {
   return (
     <View style={styles.screen}>
-      <Ionicons name="alert-circle" size={64} color={theme.colors.white} />
-      <AppText type="title" size="xl" style={styles.text}>
+      <Ionicons name="alert-circle" size={64} color={theme.colors.white} aria-hidden />
+      <AppText type="title" size="xl" accessibilityRole="header" style={styles.text}>
         {i18n('min_version.title')}
       </AppText>
       <AppText style={styles.text}>{i18n('min_version.description')}</AppText>

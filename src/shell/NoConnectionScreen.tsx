@@ -20,8 +20,8 @@ export function NoConnectionScreen() {
       {/* Pulling down only shows that the app is alive; it reloads nothing. */}
       <ScrollView contentContainerStyle={gateStyles.screen} style={styles.fill}>
         <BobbingArrow />
-        <MaterialCommunityIcons name="wifi-off" size={32} color={theme.colors.white} />
-        <AppText type="title" size="xl" style={gateStyles.text}>
+        <MaterialCommunityIcons name="wifi-off" size={32} color={theme.colors.white} aria-hidden />
+        <AppText type="title" size="xl" accessibilityRole="header" style={gateStyles.text}>
           {i18n('no_connection.title')}
         </AppText>
         <AppText style={gateStyles.text}>{i18n('no_connection.description')}</AppText>

@@ -101,6 +101,7 @@ export const NotificationBanner = memo(function NotificationBanner({
                 source={typeof image === 'string' ? { uri: image } : image}
                 style={styles.picture}
                 contentFit="cover"
+                aria-hidden
               />
             ) : (
               <KorvelLogo size={36} />

@@ -19,6 +19,7 @@ import { userAtom } from '@/core/userAtom';
 import type { ModalHandle } from '@/ui/AppModal';
 import { createHeaderlessStackNavigator } from '@/ui/createHeaderlessStackNavigator';
 import { fetchAheadWhenIdle } from '@/ui/fetchAhead';
+import { screenLayout } from '@/ui/screenLayout';
 import { theme } from '@/ui/theme';
 
 import { ConnectionWarning } from './ConnectionWarning';
@@ -123,7 +124,7 @@ export function RootNavigator() {
         documentTitle={{ formatter: (options) => pageTitle(options) }}
         onStateChange={fetchTabsAheadFromForms}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           {routes === 'auth' && <Stack.Screen name="AuthStack" component={AuthStackNavigator} />}
           {routes === 'requireAddress' && (
             <Stack.Screen

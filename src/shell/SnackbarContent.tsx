@@ -94,7 +94,7 @@ export function PlainSnackbarBox(props: SnackbarContentProps) {
       {/* The icon font is already there; the drawn icon would bring the vector library. */}
       <SnackbarContent
         {...props}
-        closeIcon={<Ionicons name="close" size={12} color={theme.colors.white} />}
+        closeIcon={<Ionicons name="close" size={12} color={theme.colors.white} aria-hidden />}
       />
     </View>
   );

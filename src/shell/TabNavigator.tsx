@@ -17,6 +17,7 @@ import { displayedPoints } from '@/home/homeRules';
 import { SCAN_STACK_AHEAD } from '@/sorting/ScanStack';
 import { TRASH_STACK_AHEAD } from '@/sorting/TrashStack';
 import { useFetchAhead } from '@/ui/fetchAhead';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { isNavigationDisabled, type TabLockState } from './isNavigationDisabled';
 import { TabNavigatorBar } from './TabNavigatorBar';
@@ -31,7 +32,9 @@ function UnmountOnBlur({ children }: { children: ReactNode }) {
   return useIsFocused() ? children : null;
 }
 
-const unmountOnBlur = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+const unmountOnBlur = ({ children }: { children: ReactNode }) => (
+  <UnmountOnBlur>{screenLayout({ children })}</UnmountOnBlur>
+);
 
 // The camera and the bins, where residents go first.
 const AHEAD = [...SCAN_STACK_AHEAD, ...TRASH_STACK_AHEAD];
@@ -95,6 +98,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="FirstTab"
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={screenLayout}
       screenListeners={{
         state: (event) => {
           const { state } = event.data as { state?: { index: number; routes: { name: string }[] } };

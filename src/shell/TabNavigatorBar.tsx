@@ -31,7 +31,10 @@ const SIDE_TABS: Record<
 > = {
   FirstTab: { label: i18n('tabs.home'), icon: (color) => <HomeTabIcon color={color} /> },
   SecondTab: { label: i18n('tabs.trashs'), icon: (color) => <BinIcon color={color} /> },
-  FourthTab: { label: i18n('tabs.gifts'), icon: (color) => <Ionicons name="gift" size={24} color={color} /> },
+  FourthTab: {
+    label: i18n('tabs.gifts'),
+    icon: (color) => <Ionicons name="gift" size={24} color={color} aria-hidden />,
+  },
   FifthTab: { label: i18n('tabs.collectivity'), icon: (color) => <CollectivityTabIcon color={color} /> },
 };
 

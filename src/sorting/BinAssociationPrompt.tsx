@@ -35,7 +35,7 @@ export function BinAssociationPrompt({ setResponse, callback, ref }: BinAssociat
     <>
       <PopupModal ref={popup}>
         <BinAssociationIllustration size={dimensions.width * 0.4} />
-        <AppText type="title" size="xl" style={styles.centred}>
+        <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>
           Voulez-vous associer le bac de votre foyer ?
         </AppText>
         <AppText size="xs" style={[styles.centred, styles.text]}>

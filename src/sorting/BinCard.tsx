@@ -38,16 +38,18 @@ function BinPicture({ bin }: { bin: CustomerBin }) {
         source={local}
         contentFit="contain"
         style={styles.picture}
-        accessible={false}
+        aria-hidden
       />
     );
   }
   if (bin.bin_bint_image) {
     return (
-      <ApiImage
-        source={`bintype/image?path=${encodeURIComponent(bin.bin_bint_image)}`}
-        style={styles.picture}
-      />
+      <View aria-hidden>
+        <ApiImage
+          source={`bintype/image?path=${encodeURIComponent(bin.bin_bint_image)}`}
+          style={styles.picture}
+        />
+      </View>
     );
   }
   return null;
@@ -67,7 +69,7 @@ export function BinCard({ bin, custom, style, cardRef, onCardLayout }: BinCardPr
         style={[styles.card, style]}
       >
         {custom.picture && (
-          <View testID="drawing-history-card" style={styles.customPicture}>
+          <View aria-hidden testID="drawing-history-card" style={styles.customPicture}>
             {custom.picture}
           </View>
         )}
@@ -103,7 +105,7 @@ export function BinCard({ bin, custom, style, cardRef, onCardLayout }: BinCardPr
         {!!bin.bin_bint_description && <AppText numberOfLines={3}>{bin.bin_bint_description}</AppText>}
         {collectedOn && (
           <View style={styles.collection}>
-            <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+            <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} aria-hidden />
             <AppText style={styles.collectionText}>{collectedOn}</AppText>
           </View>
         )}

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { BinIcon } from '@/assets/icons/BinIcon';
 import { StarRingIcon } from '@/assets/icons/StarRingIcon';
 import type { RecordId, Trash } from '@/core/types';
-import { Checkbox } from '@/ui/Checkbox';
+import { CheckboxBox } from '@/ui/CheckboxBox';
 import { DataIcon } from '@/ui/DataIcon';
 import { Element } from '@/ui/Element';
 import { theme, tint } from '@/ui/theme';
@@ -27,7 +27,7 @@ export type BinItemProps = {
 function ItemPictureView({ image }: { image: Trash['tra_prod_image'] }) {
   const picture = itemPicture(image);
   if (picture.kind === 'photo') {
-    return <Image source={{ uri: picture.uri }} style={styles.photo} contentFit="cover" accessible={false} />;
+    return <Image source={{ uri: picture.uri }} style={styles.photo} contentFit="cover" aria-hidden />;
   }
   if (picture.kind === 'icon') {
     // The backend names an icon of the community set.
@@ -53,18 +53,13 @@ export const BinItem = memo(function BinItem({ item, selected, onToggle, onDelet
           title={itemTitle(item)}
           description={relativeTime(item.tra_datetime_create)}
           score={item.tra_prod_score}
+          checked={selected}
           onPress={toggle}
           style={[styles.card, selected && styles.selected]}
         >
           <Element.IconContainer>
             <View style={styles.icons}>
-              <Checkbox
-                selected={selected}
-                setSelected={toggle}
-                iconSize={16}
-                buttonStyle={styles.box}
-                style={styles.checkbox}
-              />
+              <CheckboxBox checked={selected} iconSize={16} style={styles.box} />
               <ItemPictureView image={item.tra_prod_image} />
             </View>
           </Element.IconContainer>
@@ -79,7 +74,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: 'transparent' },
   selected: { backgroundColor: tint(theme.colors.primary, '30'), borderColor: theme.colors.primary },
   icons: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.sm },
-  checkbox: { paddingVertical: 0 },
   box: { width: 24, height: 24, borderWidth: 2 },
   photo: { width: 48, height: 48, borderRadius: 24 },
   panel: {

@@ -152,7 +152,8 @@ async function snackbar(view: View): Promise<SnackbarMessage> {
   return view.store.get(defaultSnackbarAtom) as SnackbarMessage;
 }
 
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const row = (title: string) => screen.getByRole('checkbox', { name: title });
+const queryRow = (title: string) => screen.queryByRole('checkbox', { name: title });
 const dropButton = () => screen.getByRole('button', { name: /^Vider dans mon bac/ });
 const drops = () => post.mock.calls.filter(([url]) => String(url).startsWith('/bin/drop'));
 
@@ -236,9 +237,13 @@ describe('selection', () => {
     const { user } = await showBin();
     expect(screen.queryByRole('button', { name: /^Vider dans mon bac/ })).toBeNull();
     await user.press(row('Bouteille'));
-    await user.press(within(row('Journal')).getByRole('checkbox'));
+    // The drawn box is part of the row's one control.
+    await user.press(within(row('Journal')).getByTestId('checkbox-box'));
+    expect(row('Bouteille')).toBeChecked();
+    expect(row('Journal')).toBeChecked();
     expect(within(dropButton()).getByText('+3')).toBeTruthy();
     await user.press(row('Bouteille'));
+    expect(row('Bouteille')).not.toBeChecked();
     expect(within(dropButton()).getByText('+1')).toBeTruthy();
   });
 
@@ -314,7 +319,7 @@ describe('swipe to delete', () => {
   ])('released at %i, the row goes: %s', async (translationX, gone) => {
     await showBin();
     await swipe(12, translationX);
-    expect(screen.queryByRole('button', { name: /^Journal/ }) === null).toBe(gone);
+    expect(queryRow('Journal') === null).toBe(gone);
     expect(post.mock.calls.some(([url]) => url === '/trash/delete?id=12')).toBe(gone);
   });
 
@@ -325,7 +330,7 @@ describe('swipe to delete', () => {
     await view.user.press(row('Bouteille'));
     await view.user.press(row('Journal'));
     await swipe(11, -260);
-    expect(screen.queryByRole('button', { name: /^Bouteille/ })).toBeNull();
+    expect(queryRow('Bouteille')).toBeNull();
     expect(within(dropButton()).getByText('+1')).toBeTruthy();
     await act(async () => answer({ data: { result: 'success', message: 'Déchet supprimé.' } }));
     expect(await snackbar(view)).toEqual(
@@ -345,7 +350,7 @@ describe('swipe to delete', () => {
       title: 'Une erreur est survenue',
       body: 'Veuillez réessayer plus tard...',
     });
-    expect(screen.queryByRole('button', { name: /^Journal/ })).toBeNull();
+    expect(queryRow('Journal')).toBeNull();
   });
 });
 

@@ -33,14 +33,14 @@ export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverla
     <View testID="bin-tutorial-overlay" onStartShouldSetResponder={swallow} style={styles.layer}>
       <View pointerEvents="none" style={[styles.header, { backgroundColor: color, paddingTop: insets.top }]}>
         <View style={styles.headerRow}>
-          <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} />
+          <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} aria-hidden />
           <AppText type="title" size="lg" style={styles.white}>
             {name}
           </AppText>
-          <Ionicons name="information-circle-outline" size={24} color={theme.colors.white} />
+          <Ionicons name="information-circle-outline" size={24} color={theme.colors.white} aria-hidden />
         </View>
         <View style={[styles.badge, { borderColor: color }]}>
-          <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+          <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} aria-hidden />
           <AppText semibold style={{ color }}>
             Jour de collecte :
           </AppText>
@@ -64,15 +64,15 @@ export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverla
             <Element.IconContainer>
               <View style={styles.icons}>
                 <View style={styles.checked}>
-                  <Ionicons name="checkmark-outline" size={16} color={theme.colors.white} />
+                  <Ionicons name="checkmark-outline" size={16} color={theme.colors.white} aria-hidden />
                 </View>
-                <MaterialCommunityIcons name={example.icon} size={32} color={theme.colors.text} />
+                <MaterialCommunityIcons name={example.icon} size={32} color={theme.colors.text} aria-hidden />
               </View>
             </Element.IconContainer>
           </Element>
         ))}
       </View>
-      <View testID="drawing-good-job-character" pointerEvents="none" style={styles.character}>
+      <View aria-hidden testID="drawing-good-job-character" pointerEvents="none" style={styles.character}>
         <GoodJobCharacter width="100%" height="100%" />
       </View>
       <Bubble shadow style={styles.bubble}>

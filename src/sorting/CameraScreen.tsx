@@ -62,7 +62,7 @@ export default function CameraScreen() {
           {/* The back button keeps the header below the top inset. */}
           <View style={styles.header} pointerEvents="box-none">
             <BackButton from={{ stack: 'FirstTab', screen: 'Home' }} color={theme.colors.white} />
-            <AppText semibold size="md" style={styles.title}>
+            <AppText semibold size="md" accessibilityRole="header" style={styles.title}>
               {`${i18n(`scan.title.${mode}`)}${busy ? '...' : ''}`}
             </AppText>
           </View>

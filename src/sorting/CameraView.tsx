@@ -199,7 +199,7 @@ export function CameraView({
           }
           style={[styles.lensButton, { top: theme.margin.md + (useInsets ? insets.top : 0) }]}
         >
-          <Ionicons name="expand" size={24} color={theme.colors.white} />
+          <Ionicons name="expand" size={24} color={theme.colors.white} aria-hidden />
         </TouchableOpacity>
       )}
     </View>

@@ -10,7 +10,7 @@ import { BADGE_HEIGHT } from './BinColourHeader';
 export function CollectionDayBadge({ color, when }: { color: string; when: string }) {
   return (
     <View style={[styles.badge, { borderColor: color }]}>
-      <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} />
+      <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} aria-hidden />
       <AppText semibold style={{ color }}>
         Jour de collecte :
       </AppText>

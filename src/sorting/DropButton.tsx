@@ -7,6 +7,7 @@ import { PointsIcon } from '@/assets/icons/PointsIcon';
 import { i18n } from '@/core/i18n';
 import { signedNumberText } from '@/core/readNumber';
 import { AppText } from '@/ui/AppText';
+import { OutOfReach } from '@/ui/OutOfReach';
 import { springConfig } from '@/ui/springs';
 import { theme } from '@/ui/theme';
 
@@ -40,34 +41,33 @@ export function DropButton({ visible, busy, points, onPress }: DropButtonProps) 
   }));
 
   return (
-    <Animated.View
-      pointerEvents={visible ? 'box-none' : 'none'}
-      aria-hidden={!visible}
-      style={[styles.float, motion]}
-    >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-        onPress={busy ? undefined : onPress}
-        style={styles.button}
-      >
-        <View style={styles.side}>
-          {busy ? (
-            <ActivityIndicator size="small" color={theme.colors.white} />
-          ) : (
-            <BinIcon width={24} height={24} color={theme.colors.white} />
-          )}
-          <AppText semibold size="md" style={styles.white}>
-            {i18n('trash.empty_bin')}
-          </AppText>
-        </View>
-        <View style={styles.side}>
-          <AppText semibold size="md" style={styles.white}>
-            {signedNumberText(points)}
-          </AppText>
-          <PointsIcon width={24} height={24} />
-        </View>
-      </TouchableOpacity>
+    <Animated.View pointerEvents={visible ? 'box-none' : 'none'} style={[styles.float, motion]}>
+      {/* Faded out, it is out of the focus order too. */}
+      <OutOfReach hidden={!visible}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          onPress={busy ? undefined : onPress}
+          style={styles.button}
+        >
+          <View style={styles.side}>
+            {busy ? (
+              <ActivityIndicator size="small" color={theme.colors.white} />
+            ) : (
+              <BinIcon width={24} height={24} color={theme.colors.white} />
+            )}
+            <AppText semibold size="md" style={styles.white}>
+              {i18n('trash.empty_bin')}
+            </AppText>
+          </View>
+          <View style={styles.side}>
+            <AppText semibold size="md" style={styles.white}>
+              {signedNumberText(points)}
+            </AppText>
+            <PointsIcon width={24} height={24} />
+          </View>
+        </TouchableOpacity>
+      </OutOfReach>
     </Animated.View>
   );
 }

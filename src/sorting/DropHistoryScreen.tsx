@@ -31,7 +31,7 @@ export function DropHistoryScreen() {
     <SafeAreaView style={styles.screen}>
       <ScreenHeader title="Mes bacs" color={theme.colors.text} />
       <View style={styles.intro}>
-        <AppText type="title" size="xl">
+        <AppText type="title" size="xl" accessibilityRole="header">
           Mes dernières collectes
         </AppText>
         <AppText style={styles.grey}>
@@ -61,6 +61,6 @@ export function DropHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   intro: { paddingHorizontal: theme.padding.lg, gap: theme.margin.xs },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   list: { flex: 1, paddingHorizontal: theme.padding.lg },
 });

@@ -53,20 +53,20 @@ export default function DropPdcScreen() {
   return (
     <SafeAreaView style={styles.fill}>
       <ScreenContainer style={styles.content}>
-        <AppText type="title" size="xl" style={styles.centred}>
+        <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>
           Identification du déchet
         </AppText>
         <View style={styles.card}>
           <RemoteControlPicture size={82} />
           <View style={styles.cardText}>
-            <AppText type="title" size="lg">
+            <AppText type="title" size="lg" accessibilityRole="header">
               Télécommande
             </AppText>
             <PackagingImpactBadge impact={PackagingImpact.GOOD} />
           </View>
         </View>
         <View style={styles.heading}>
-          <AppText type="title" size="sm" style={styles.headingText}>
+          <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
             Où déposer mon déchet ?
           </AppText>
           <View style={styles.divider} />
@@ -76,7 +76,7 @@ export default function DropPdcScreen() {
             onPress={() => setPresentation(presentation === 'list' ? 'map' : 'list')}
             style={styles.mapButton}
           >
-            <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} />
+            <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} aria-hidden />
           </TouchableOpacity>
         </View>
         {presentation === 'list' ? (
@@ -116,7 +116,7 @@ export default function DropPdcScreen() {
             </AppText>
             <AppText>{SAMPLE_PARTNER.address}</AppText>
             <View style={styles.row}>
-              <Ionicons name="location-outline" size={16} color={theme.colors.text} />
+              <Ionicons name="location-outline" size={16} color={theme.colors.text} aria-hidden />
               <AppText>{SAMPLE_PARTNER.distance}</AppText>
               <View style={styles.openDot} />
               <AppText semibold style={styles.open}>
@@ -127,11 +127,11 @@ export default function DropPdcScreen() {
           <View style={styles.actions}>
             <OutlinedButton icon={<PointsIcon width={20} height={20} />} label="Seuil de dépôt" />
             <OutlinedButton
-              icon={<Ionicons name="globe-outline" size={16} color={theme.colors.secondary} />}
+              icon={<Ionicons name="globe-outline" size={16} color={theme.colors.secondary} aria-hidden />}
               label="Site web"
             />
             <OutlinedButton
-              icon={<Ionicons name="call-outline" size={16} color={theme.colors.secondary} />}
+              icon={<Ionicons name="call-outline" size={16} color={theme.colors.secondary} aria-hidden />}
               label="Téléphone"
             />
           </View>

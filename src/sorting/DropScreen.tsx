@@ -83,7 +83,7 @@ function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParam
           onPress={back}
           style={styles.back}
         >
-          <Ionicons name="chevron-back-outline" size={20} color={theme.colors.black} />
+          <Ionicons name="chevron-back-outline" size={20} color={theme.colors.black} aria-hidden />
         </TouchableOpacity>
         <View ref={card} testID="drop-result" collapsable={false} onLayout={measure} style={styles.card}>
           <View style={styles.points}>
@@ -92,7 +92,7 @@ function DropResultScreen({ drop, fromYellowBin, fromGlassBin }: TrashStackParam
             </AppText>
             <PointsIcon width={64} height={64} />
           </View>
-          <AppText type="title" size="xxl" style={styles.centred}>
+          <AppText type="title" size="xxl" accessibilityRole="header" style={styles.centred}>
             Bravo pour votre dépôt !
           </AppText>
           <AppText style={[styles.centred, styles.grey]}>
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center', gap: theme.margin.sm },
   score: { fontSize: 48, lineHeight: 60 },
   centred: { textAlign: 'center' },
-  grey: { color: theme.colors.gray[500] },
+  grey: { color: theme.colors.gray[600] },
   primary: { color: theme.colors.primary },
   actions: { alignSelf: 'stretch', gap: theme.margin.sm, padding: theme.padding.lg },
   hint: { position: 'absolute', left: 32, right: 32 },

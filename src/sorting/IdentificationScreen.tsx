@@ -34,7 +34,7 @@ export function IdentificationScreen({ data }: IdentificationScreenProps) {
             ) : null}
           </View>
           <View style={styles.headerText}>
-            <AppText type="title" size="lg">
+            <AppText type="title" size="lg" accessibilityRole="header">
               De quoi s&apos;agit-il ?
             </AppText>
             <AppText size="xs">

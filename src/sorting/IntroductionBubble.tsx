@@ -32,6 +32,7 @@ export function IntroductionBubble({ onSkip, onPhoto, onScan }: IntroductionBubb
             style={styles.man}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            aria-hidden
           />
           <View style={styles.bottom}>
             <Bubble shadow style={styles.bubble}>
@@ -53,8 +54,8 @@ export function IntroductionBubble({ onSkip, onPhoto, onScan }: IntroductionBubb
               </View>
             </Bubble>
             <View style={styles.arrows}>
-              <Ionicons name="arrow-down" size={32} color={theme.colors.white} />
-              <Ionicons name="arrow-down" size={32} color={theme.colors.white} />
+              <Ionicons name="arrow-down" size={32} color={theme.colors.white} aria-hidden />
+              <Ionicons name="arrow-down" size={32} color={theme.colors.white} aria-hidden />
             </View>
           </View>
         </View>

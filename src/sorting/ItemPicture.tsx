@@ -16,6 +16,7 @@ export function ItemPicture({ result }: { result: ScanResult | undefined }) {
         style={styles.picture}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
     );
   }

@@ -23,7 +23,7 @@ export function MyWasteBubble({ onDone }: MyWasteBubbleProps) {
         source={womanPointing}
         style={styles.character}
         contentFit="contain"
-        accessible={false}
+        aria-hidden
       />
       <Bubble style={styles.bubble}>
         <AppText type="title" size="md">

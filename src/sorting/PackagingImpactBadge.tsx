@@ -33,7 +33,7 @@ const LOOKS: Record<PackagingImpact, BadgeLook> = {
   [PackagingImpact.UNKNOWN]: {
     background: theme.colors.gray[300],
     color: theme.colors.gray[500],
-    icon: (color) => <Ionicons name="help-outline" size={16} color={color} />,
+    icon: (color) => <Ionicons name="help-outline" size={16} color={color} aria-hidden />,
     label: 'scan.packaging.unknown',
   },
 };

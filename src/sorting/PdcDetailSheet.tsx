@@ -54,7 +54,7 @@ export function PdcDetailSheet({
           </AppText>
           <AppText numberOfLines={2}>{addressLine(detail)}</AppText>
           <View style={styles.distance}>
-            <Ionicons name="navigate" size={16} color={theme.colors.text} />
+            <Ionicons name="navigate" size={16} color={theme.colors.text} aria-hidden />
             <AppText semibold>{distanceText(detail.pdc_distance)}</AppText>
           </View>
         </View>

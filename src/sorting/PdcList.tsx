@@ -60,7 +60,7 @@ function PointsMap({ id }: { id: RecordId }) {
         {!NO_COLLECTION_DAY.includes(name ?? '') && <CollectionDayBadge color={color} when="Demain" />}
       </BinColourHeader>
       <View style={styles.heading}>
-        <AppText type="title" size="sm" style={styles.headingText}>
+        <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
           Où déposer mes déchets ?
         </AppText>
         <View style={styles.divider} />
@@ -70,7 +70,7 @@ function PointsMap({ id }: { id: RecordId }) {
           disabled
           style={styles.mapButton}
         >
-          <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} />
+          <Ionicons name="map-outline" size={18} color={theme.colors.gray[600]} aria-hidden />
         </TouchableOpacity>
       </View>
       <View style={styles.mapBox}>

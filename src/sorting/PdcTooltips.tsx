@@ -15,7 +15,7 @@ export function PdcTooltip({ hide, dismiss }: PdcTooltipProps) {
   return (
     <View testID="pdc-tooltip" onStartShouldSetResponder={swallow} style={styles.layer}>
       <View style={styles.content}>
-        <View testID="drawing-location-mark-character" style={styles.character}>
+        <View aria-hidden testID="drawing-location-mark-character" style={styles.character}>
           <LocationMarkCharacter size={120} />
         </View>
         <Bubble shadow style={styles.fullWidth}>

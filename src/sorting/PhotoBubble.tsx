@@ -12,7 +12,7 @@ export type PhotoBubbleProps = { onSkip: () => void; onTakePhoto: () => void };
 export function PhotoBubble({ onSkip, onTakePhoto }: PhotoBubbleProps) {
   return (
     <View style={styles.row}>
-      <View testID="drawing-phone-woman-character">
+      <View aria-hidden testID="drawing-phone-woman-character">
         <PhoneWomanCharacter />
       </View>
       <Bubble shadow arrowBottom style={styles.bubble}>

@@ -31,7 +31,12 @@ export function ProductCard({ item, onPress }: ProductCardProps) {
           {image !== '' && (
             <View style={styles.badge}>
               {image.startsWith('http') ? (
-                <Image source={{ uri: image }} style={styles.picture} accessibilityIgnoresInvertColors />
+                <Image
+                  source={{ uri: image }}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                  aria-hidden
+                />
               ) : (
                 <DataIcon name={image} size={20} color={theme.colors.text} />
               )}

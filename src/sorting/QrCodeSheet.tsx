@@ -23,7 +23,7 @@ export function QrCodeSheet({ onCodeScanned, ref }: QrCodeSheetProps) {
         <CameraView codeScanner={{ codeTypes: ['qr'], onCodeScanned }} />
       </View>
       <View style={styles.where}>
-        <Ionicons name="qr-code-outline" size={32} color={theme.colors.text} />
+        <Ionicons name="qr-code-outline" size={32} color={theme.colors.text} aria-hidden />
         <View style={styles.whereText}>
           <AppText semibold>{i18n('trash.where_is_qr.title')}</AppText>
           <AppText>{i18n('trash.where_is_qr.description')}</AppText>

@@ -52,6 +52,7 @@ export function ResultBubbles({
           <>
             <View pointerEvents="none" style={[styles.band, { height: binsTop }]} />
             <View
+              aria-hidden
               testID="drawing-result-tutorial-character"
               pointerEvents="none"
               style={styles.otherWasteCharacter}
@@ -89,7 +90,7 @@ export function ResultBubbles({
         )}
         {firstRecycleBubble && (
           <View style={[styles.recycle, { bottom: aboveBins }]} pointerEvents="box-none">
-            <View testID="drawing-recycle-tutorial-scene">
+            <View aria-hidden testID="drawing-recycle-tutorial-scene">
               <RecycleTutorialScene />
             </View>
             <Bubble shadow arrowBottom>
@@ -105,7 +106,7 @@ export function ResultBubbles({
         )}
         {secondRecycleBubble && (
           <View style={[styles.recycle, { bottom: aboveButtons }]} pointerEvents="none">
-            <View testID="drawing-result-tutorial-character">
+            <View aria-hidden testID="drawing-result-tutorial-character">
               <ResultTutorialCharacter width={66} height={80} />
             </View>
             <Bubble shadow arrowBottom>

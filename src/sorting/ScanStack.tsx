@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { IdentificationScreen } from './IdentificationScreen';
 import { listCamerasAhead } from './listCamerasAhead';
@@ -18,7 +19,11 @@ export const SCAN_STACK_AHEAD: readonly object[] = [CameraScreen, { fetchAhead: 
 export function ScanStack() {
   return (
     // Each screen's `title` is the browser tab's text in the web build.
-    <Stack.Navigator initialRouteName="Camera" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Camera"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Camera" component={CameraScreen} options={{ title: 'Scanner un déchet' }} />
       <Stack.Screen
         name="Identification"

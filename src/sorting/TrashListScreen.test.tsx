@@ -85,7 +85,7 @@ describe('the trash list', () => {
   test('loads the open bins and shows them after the history card, each with its lines', async () => {
     await renderList(ALL_DONE);
     expect(requested[0]).toBe('/bin/customer?query=bin_status%20is%20N');
-    expect(screen.getByText('Mes déchets TT')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Mes déchets TT' })).toBeTruthy();
 
     const titles = screen
       .getAllByRole('button')

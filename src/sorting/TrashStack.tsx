@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/ui/lazyScreen';
+import { screenLayout } from '@/ui/screenLayout';
 
 import { DropHistoryScreen } from './DropHistoryScreen';
 import { TrashListScreen } from './TrashListScreen';
@@ -20,7 +21,11 @@ export const TRASH_STACK_AHEAD: readonly object[] = [BinScreen];
 export function TrashStack() {
   return (
     // Each screen's `title` is the browser tab's text in the web build.
-    <Stack.Navigator initialRouteName="TrashList" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="TrashList"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="TrashList" component={TrashListScreen} options={{ title: 'Mes déchets' }} />
       <Stack.Screen name="Bin" component={BinScreen} options={{ title: 'Mon bac' }} />
       <Stack.Screen name="Drop" component={DropScreen} options={{ title: 'Mon dépôt' }} />

@@ -24,7 +24,12 @@ export function UnknownObjectBubble({ onSkip, onAgree }: UnknownObjectBubbleProp
           <AppButton title="D'accord !" size="sm" onPress={onAgree} />
         </View>
       </Bubble>
-      <View testID="drawing-scan-tutorial-character" style={styles.character} pointerEvents="none">
+      <View
+        aria-hidden
+        testID="drawing-scan-tutorial-character"
+        style={styles.character}
+        pointerEvents="none"
+      >
         <ScanTutorialCharacter width={70} height={70} />
       </View>
     </View>

@@ -168,10 +168,10 @@ export function AppButton({
       {busy ? (
         <ActivityIndicator size="small" color={content ?? theme.colors.text} />
       ) : (
-        icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} />
+        icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} aria-hidden />
       )}
       {label}
-      {iconRight && <Ionicons name={iconRight} size={16} color={content} />}
+      {iconRight && <Ionicons name={iconRight} size={16} color={content} aria-hidden />}
     </TouchableOpacity>
   );
 }

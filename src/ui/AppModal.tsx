@@ -200,11 +200,16 @@ export function AppModal({
                 style={styles.close}
                 onPress={dismiss}
               >
-                <Ionicons name="close" size={20} color={theme.colors.gray[600]} />
+                <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
               </TouchableOpacity>
               <ScreenContainer style={styles.content}>
                 {title !== undefined && (
-                  <AppText type="title" size="lg" style={[styles.spaced, titleStyle]}>
+                  <AppText
+                    type="title"
+                    size="lg"
+                    accessibilityRole="header"
+                    style={[styles.spaced, titleStyle]}
+                  >
                     {title}
                   </AppText>
                 )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { displayText } from '@/core/displayText';
 
@@ -14,6 +14,8 @@ export type AppTextProps = {
   numberOfLines?: number;
   adjustsFontSizeToFit?: boolean;
   selectable?: boolean;
+  /** "header" for the titles of screens and sections, which screen readers list and jump between. */
+  accessibilityRole?: TextProps['accessibilityRole'];
   children?: ReactNode;
 };
 
@@ -26,6 +28,7 @@ export function AppText({
   numberOfLines,
   adjustsFontSizeToFit,
   selectable,
+  accessibilityRole,
   children,
 }: AppTextProps) {
   // A text that came from outside may be any length: past a paragraph nobody reads it, and
@@ -37,6 +40,7 @@ export function AppText({
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       selectable={selectable}
+      accessibilityRole={accessibilityRole}
       style={[
         styles.base,
         typographies[`${type}_${size}`],

@@ -22,7 +22,7 @@ export function BackButton({ from, color = 'black', absolute = false }: BackButt
       onPress={() => navigateBack(navigation, from)}
       style={[styles.button, { marginTop: insets.top }, absolute && styles.absolute]}
     >
-      <Ionicons name="chevron-back-outline" size={24} color={color} />
+      <Ionicons name="chevron-back-outline" size={24} color={color} aria-hidden />
     </TouchableOpacity>
   );
 }

@@ -14,7 +14,7 @@ export type BubbleChoicesProps = {
 export function BubbleChoices({ go, onGo, onSkip, style }: BubbleChoicesProps) {
   return (
     <View style={[styles.row, style]}>
-      <AppButton title="Passer" type="tertiary" color="gray" colorVariant={500} size="sm" onPress={onSkip} />
+      <AppButton title="Passer" type="tertiary" color="gray" colorVariant={600} size="sm" onPress={onSkip} />
       <AppButton title={go} type="tertiary" color="primary" size="sm" onPress={onGo} />
     </View>
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { theme } from './theme';
+import { CheckboxBox } from './CheckboxBox';
+import { useSpaceKeyPress } from './useSpaceKeyPress';
 
 export type CheckboxHandle = { checked: boolean; setChecked: (checked: boolean) => void };
 
@@ -37,17 +37,18 @@ export function Checkbox({
     else setChecked(!checked);
   };
 
+  const spaceKey = useSpaceKeyPress(press);
+
   return (
     <TouchableOpacity
+      ref={spaceKey}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: shown }}
+      aria-checked={shown}
       onPress={press}
       style={[styles.row, style]}
     >
-      <View style={[styles.box, shown && styles.boxChecked, buttonStyle]}>
-        {shown && <Ionicons name="checkmark-outline" size={iconSize} color={theme.colors.white} />}
-      </View>
+      <CheckboxBox checked={shown} iconSize={iconSize} style={buttonStyle} />
       {label !== undefined && <AppText>{label}</AppText>}
     </TouchableOpacity>
   );
@@ -55,15 +56,4 @@ export function Checkbox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
-  box: {
-    width: 32,
-    height: 32,
-    borderRadius: theme.rounded.sm,
-    borderWidth: 3,
-    borderColor: theme.colors.primary,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: theme.colors.primary },
 });

@@ -59,4 +59,21 @@ describe('Element', () => {
     await user.press(screen.getByText('Verre'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([true, false])(
+    'with checked %s it is one checkbox named by its title, in that state',
+    (checked) => {
+      render(
+        <Element
+          title="Bouteille"
+          description="il y a 3 heures"
+          score={2}
+          checked={checked}
+          onPress={jest.fn()}
+        />,
+      );
+      expect(screen.getByRole('checkbox', { name: 'Bouteille', checked })).toBeOnTheScreen();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 });

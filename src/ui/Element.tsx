@@ -8,12 +8,15 @@ import { numberText, readNumber, signedNumberText } from '@/core/readNumber';
 import { AppText } from './AppText';
 import { findChildOfType } from './findChildOfType';
 import { theme, tint } from './theme';
+import { useSpaceKeyPress } from './useSpaceKeyPress';
 
 export type ElementProps = {
   title?: string;
   description?: string;
   score?: number;
   onPress?: () => void;
+  /** Given, the card is a checkbox in that state, named by its title, rather than a button. */
+  checked?: boolean;
   /** A six-digit colour for the default icon and its tinted background. */
   color?: string;
   children?: ReactNode;
@@ -31,22 +34,28 @@ export function Element({
   description,
   score,
   onPress,
+  checked,
   color = theme.colors.primary,
   children,
   style,
 }: ElementProps) {
   const icon = findChildOfType(children, IconContainer) || (
     <View testID="element-default-icon" style={[styles.iconBox, { backgroundColor: tint(color, '30') }]}>
-      <Ionicons name="trash-outline" size={24} color={color} />
+      <Ionicons name="trash-outline" size={24} color={color} aria-hidden />
     </View>
   );
+  const isCheckbox = checked !== undefined;
+  const spaceKey = useSpaceKeyPress(isCheckbox ? onPress : undefined);
   // Read as every screen reads points: a text of digits counts, anything else shows no badge.
   const points = readNumber(score);
   const scoreColor = points !== undefined && points > 0 ? theme.colors.success : theme.colors.error;
 
   return (
     <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
+      ref={spaceKey}
+      accessibilityRole={isCheckbox ? 'checkbox' : onPress ? 'button' : undefined}
+      accessibilityLabel={isCheckbox ? title : undefined}
+      aria-checked={checked}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, style]}
@@ -85,7 +94,7 @@ const styles = StyleSheet.create({
   },
   iconBox: { borderRadius: theme.rounded.lg, padding: theme.padding.sm },
   middle: { flex: 1, marginLeft: theme.margin.sm },
-  description: { color: theme.colors.gray[500], marginTop: 4 },
+  description: { color: theme.colors.gray[600], marginTop: 4 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -101,7 +101,8 @@ export function Input({
           <MaterialCommunityIcons
             name={revealed ? 'eye-off' : 'eye'}
             size={24}
-            color={theme.colors.gray[400]}
+            color={theme.colors.gray[600]}
+            aria-hidden
           />
         </TouchableOpacity>
       )}

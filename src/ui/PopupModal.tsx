@@ -97,7 +97,7 @@ export function PopupModal({
       >
         <Animated.View style={[styles.card, cardStyle]}>
           {title !== undefined && (
-            <AppText type="title" size="lg" style={styles.spaced}>
+            <AppText type="title" size="lg" accessibilityRole="header" style={styles.spaced}>
               {title}
             </AppText>
           )}

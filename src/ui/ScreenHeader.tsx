@@ -30,10 +30,10 @@ export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps
         style={styles.chevron}
         onPress={back}
       >
-        <Ionicons name="chevron-back-outline" size={24} color={color} />
+        <Ionicons name="chevron-back-outline" size={24} color={color} aria-hidden />
       </TouchableOpacity>
       <View style={styles.titleBox}>
-        <AppText type="title" size="lg" style={[styles.title, { color }]}>
+        <AppText type="title" size="lg" accessibilityRole="header" style={[styles.title, { color }]}>
           {title}
         </AppText>
       </View>

@@ -13,7 +13,7 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, button, textstyle, style }: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
-      <AppText type="title" size="lg" style={textstyle}>
+      <AppText type="title" size="lg" accessibilityRole="header" style={textstyle}>
         {title}
       </AppText>
       {button && <AppButton {...button} />}

@@ -125,7 +125,7 @@ export function Select<V extends SelectValue = SelectValue>({
           {prefix}
           {label}
         </AppText>
-        {!disabled && <Ionicons name="chevron-down" size={24} color={theme.colors.text} />}
+        {!disabled && <Ionicons name="chevron-down" size={24} color={theme.colors.text} aria-hidden />}
       </TouchableOpacity>
       {!!error && <AppText style={styles.errorText}>{error}</AppText>}
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -50,6 +50,19 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'Mes bons' }).props.accessibilityState.selected).toBe(true);
     await user.press(screen.getByRole('tab', { name: 'Mes bons' }));
     expect(onChange.mock.calls).toEqual([[1], [1]]);
+  });
+
+  test('the titles form one tab list, and only the page on show is within reach', async () => {
+    const { user } = renderTabs();
+    // A tab list is a plain container, which role queries skip.
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(list).getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Offres', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('bons')).toBeNull();
+    await user.press(screen.getByRole('tab', { name: 'Mes bons' }));
+    expect(screen.getByRole('tab', { name: 'Mes bons', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('bons')).toBeOnTheScreen();
+    expect(screen.queryByText('compteur 0')).toBeNull();
   });
 
   test('setSelectedTab slides page 1 in from the right, page 0 out to the left, and reports it', () => {

@@ -19,6 +19,7 @@ import {
 import Animated, { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
+import { OutOfReach } from './OutOfReach';
 import { springConfig } from './springs';
 import { designComponents, dimensions } from './theme';
 
@@ -76,6 +77,7 @@ export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorS
   return (
     <View style={styles.fill}>
       <View
+        accessibilityRole="tablist"
         style={designComponents.tabs.container}
         onLayout={(event) => {
           setRowWidth(event.nativeEvent.layout.width);
@@ -86,7 +88,7 @@ export function Tabs({ children, onChange, onLayout, tabTextStyle, tabIndicatorS
           <TouchableOpacity
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedTab }}
+            aria-selected={index === selectedTab}
             style={designComponents.tabs.tab}
             onPress={() => select(index)}
           >
@@ -121,13 +123,10 @@ function Page({ index, selected, children }: { index: number; selected: number; 
     return { transform: [{ translateX: withSpring(offset, PAGE_SPRING) }] };
   });
   return (
-    <Animated.View
-      testID={`tab-page-${index}`}
-      accessibilityElementsHidden={index !== selected}
-      importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
-      style={[StyleSheet.absoluteFill, style]}
-    >
-      {children}
+    <Animated.View testID={`tab-page-${index}`} style={[StyleSheet.absoluteFill, style]}>
+      <OutOfReach hidden={index !== selected} style={styles.fill}>
+        {children}
+      </OutOfReach>
     </Animated.View>
   );
 }

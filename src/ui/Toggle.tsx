@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { useSpaceKeyPress } from './useSpaceKeyPress';
 
 export const TOGGLE_PADDING = theme.padding.xs;
 export const TOGGLE_CIRCLE_SIZE = 24;
@@ -48,8 +49,11 @@ export function Toggle({
     onChange?.(next);
   };
 
+  const spaceKey = useSpaceKeyPress(press);
+
   return (
     <TouchableOpacity
+      ref={spaceKey}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: toggled }}
@@ -64,6 +68,7 @@ export function Toggle({
             name={toggled ? 'checkmark' : 'close'}
             size={20}
             color={toggled ? theme.colors.primary : theme.colors.gray[600]}
+            aria-hidden
           />
         </Animated.View>
       </View>

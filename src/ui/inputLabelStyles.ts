@@ -6,6 +6,6 @@ import { designComponents, theme } from './theme';
 export const labelMoves = designComponents.input.labelAnimation !== 'fade';
 
 export const inputLabelStyles = StyleSheet.create({
-  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[400] },
+  label: { position: 'absolute', left: 14, paddingHorizontal: 4, color: theme.colors.gray[600] },
   materialLabel: { fontSize: 16 },
 });

@@ -20,6 +20,7 @@ export function DropButton(_props: OnboardingStepContentProps) {
         style={styles.picture}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
     </View>
   );

@@ -20,6 +20,7 @@ export function Gift(_props: OnboardingStepContentProps) {
         style={styles.picture}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
     </View>
   );

@@ -26,6 +26,7 @@ export function HomeScan(_props: OnboardingStepContentProps) {
         style={styles.picture}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
     </View>
   );

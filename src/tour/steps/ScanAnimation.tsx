@@ -16,6 +16,7 @@ export function ScanAnimation() {
       style={styles.picture}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      aria-hidden
     />
   );
 }

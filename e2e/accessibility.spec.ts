@@ -1,0 +1,240 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { newResident, skipTour, type Resident } from './residents';
+import { settledBox } from './settledBox';
+import { BIN_TYPES } from '../server/catalogue';
+import { COLLECTION_KINDS } from '../server/territory';
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const WHITE = '#ffffff';
+const CARD = '#f2f2f2';
+const hex = (colour: string) => `#${colour.replace(/^#/, '').toLowerCase()}`;
+const BACKEND_COLOURS = [
+  ...BIN_TYPES.map((type) => hex(type.color)),
+  ...Object.values(COLLECTION_KINDS).map((kind) => hex(kind.color)),
+];
+
+/**
+ * Texts whose colours the app's design fixes and which stay below the contrast the rules ask for:
+ * each as a pair of text and background colours, some only within a part of the page.
+ */
+const KEPT_CONTRASTS: { reason: string; pairs: [string, string][]; within?: string }[] = [
+  {
+    reason: 'the theme\'s secondary yellow: the "Tout voir" links and the labels of yellow buttons',
+    pairs: [
+      ['#ffb300', WHITE],
+      [WHITE, '#ffb300'],
+    ],
+  },
+  { reason: "the theme's error red: the collection date of a bin card", pairs: [['#f44336', CARD]] },
+  { reason: "the theme's success green on its tint: the points of an item", pairs: [['#4caf50', '#d2e5d3']] },
+  {
+    reason:
+      'the colours of bins and collections that the backend sends: their names on them, their dates in them',
+    pairs: BACKEND_COLOURS.flatMap((colour): [string, string][] => [
+      [WHITE, colour],
+      [colour, WHITE],
+    ]),
+  },
+  {
+    reason: "the tab bar's grey labels of the tabs not shown",
+    pairs: [['#808080', WHITE]],
+    within: '[role="tab"][data-testid^="tab-"]',
+  },
+];
+
+type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
+
+async function isKeptContrast(page: Page, node: AxeNode): Promise<boolean> {
+  const data = node.any.find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const pair = [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()];
+  for (const kept of KEPT_CONTRASTS) {
+    if (!kept.pairs.some(([fg, bg]) => fg === pair[0] && bg === pair[1])) continue;
+    if (!kept.within) return true;
+    const element = page.locator(node.target.join(' ')).first();
+    if (await element.evaluate((el, within) => el.closest(within) !== null, kept.within)) return true;
+  }
+  return false;
+}
+
+/** The violations of WCAG 2.1 A and AA rules on the page, but for the contrasts kept on purpose. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const left: string[] = [];
+  for (const violation of found) {
+    for (const node of violation.nodes as AxeNode[]) {
+      if (violation.id === 'color-contrast' && (await isKeptContrast(page, node))) continue;
+      left.push(`${violation.id}: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return left;
+}
+
+// Icon-font glyphs sit in the private-use planes of Unicode.
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
+const CONTROL_LINE = /^\s*- (button|link|checkbox|radio|switch|tab|textbox|combobox|heading|img) "(.*)"/;
+
+/** The controls, headings and pictures whose names hold an icon glyph. */
+async function glyphNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => PRIVATE_USE.test(CONTROL_LINE.exec(line)?.[2] ?? ''));
+}
+
+/** Checks the screen on show: a heading named `title`, no rule broken, no glyph in a name. */
+async function audit(page: Page, screen: string, title: string | RegExp) {
+  await test.step(screen, async () => {
+    const heading = page.getByRole('heading', { name: title }).first();
+    await expect(heading).toBeVisible();
+    // Measured once the screen has stopped sliding in.
+    await settledBox(page, heading);
+    expect(await violations(page), screen).toEqual([]);
+    expect(await glyphNames(page), screen).toEqual([]);
+  });
+}
+
+async function signInWithForm(page: Page, resident: Resident) {
+  await page.getByLabel('Adresse mail').fill(resident.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(resident.password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+test('the screens keep to the WCAG 2.1 A and AA rules, each with its heading and names free of icon glyphs', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(120_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+
+  await page.goto('/');
+  await audit(page, 'welcome', 'Commencez à recycler et à gagner dès maintenant !');
+  await page.getByRole('button', { name: "S'inscrire avec une adresse mail" }).click();
+  await audit(page, 'sign-up', 'Inscription');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await audit(page, 'sign-in', 'Connexion');
+  await signInWithForm(page, resident);
+
+  await audit(page, 'home', /^Bonjour/);
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await audit(page, 'trash list', 'Mes déchets TT');
+  await page.getByRole('button', { name: /^Bac Jaune/ }).click();
+  await audit(page, 'Bin', 'Bac Jaune');
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await audit(page, 'scan', 'Scannez le code-barre pour identifier votre déchet.');
+
+  // The camera hides the tab bar.
+  await page.goto('/cadeaux');
+  await audit(page, 'offers', 'Dépensez vos points !');
+  await page.getByRole('tab', { name: 'Mes récompenses' }).click();
+  await expect(page.getByRole('tab', { name: 'Mes récompenses', selected: true })).toBeVisible();
+  await settledBox(page, 'tab-page-1');
+  await audit(page, 'my rewards', 'Dépensez vos points !');
+  await page.getByRole('tab', { name: 'Les offres' }).click();
+  await page.getByRole('button', { name: '3 € de réduction sur une place' }).first().click();
+  await audit(page, 'offer detail', '3 € de réduction sur une place');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Mes points' }).click();
+  await audit(page, 'points history', 'Mes points');
+
+  await page.getByRole('tab', { name: 'Accueil' }).click();
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await audit(page, 'profile', 'Profil');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await audit(page, 'settings', 'Paramètres');
+  await page.getByRole('tab', { name: 'Collectivité' }).click();
+  await audit(page, 'collectivity', 'Déchets collectés cette semaine');
+
+  expect(problems.errors).toEqual([]);
+});
+
+/** Whether the focused element stands on the screen on show: not out of reach, not hidden. */
+function focusOnShow(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'nothing focused';
+    const name = active.getAttribute('aria-label') ?? active.textContent ?? '';
+    if (active.closest('[inert], [aria-hidden="true"]') || !active.checkVisibility({ opacityProperty: true }))
+      return `out of sight: ${name}`;
+    return 'on show';
+  });
+}
+
+/**
+ * Presses Tab until `target` has the focus, checking at each step that the focus stays on show
+ * (past the page's last control it leaves the page, then comes back to the first).
+ */
+async function tabTo(page: Page, target: Locator, steps = 60) {
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(['on show', 'nothing focused']).toContain(await focusOnShow(page));
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`${steps} presses of Tab did not reach ${target.toString()}`);
+}
+
+const focused = (page: Page) => page.locator(':focus');
+
+/** The keyboard's focus ring: dark inside white, seen on light and dark screens alike. */
+async function expectFocusRing(control: Locator) {
+  await expect(control).toHaveCSS('outline', 'rgb(32, 31, 43) solid 3px');
+  await expect(control).toHaveCSS('box-shadow', 'rgb(255, 255, 255) 0px 0px 0px 6px');
+}
+
+test('by keyboard alone a resident signs in and opens a bin, and the focus follows the screen on show', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'Commencez à recycler et à gagner dès maintenant !' }),
+  ).toBeVisible();
+
+  await tabTo(page, page.getByRole('button', { name: 'Se connecter' }));
+  await expectFocusRing(focused(page));
+  await page.keyboard.press('Enter');
+  // The welcome screen went out of reach with the focused button: the new screen takes the focus.
+  await expect(focused(page)).toHaveText('Connexion');
+  await tabTo(page, page.getByLabel('Adresse mail'));
+  await page.keyboard.type(resident.email);
+  await tabTo(page, page.getByLabel('Mot de passe', { exact: true }));
+  await page.keyboard.type(resident.password);
+  await tabTo(page, page.getByRole('button', { name: 'Se connecter' }));
+  await expectFocusRing(focused(page));
+  await page.keyboard.press('Enter');
+
+  await expect(focused(page)).toHaveText(/^Bonjour/);
+  // On the purple header.
+  await tabTo(page, page.getByRole('button', { name: 'Profil' }));
+  await expectFocusRing(focused(page));
+  const trashTab = page.getByRole('tab', { name: 'Déchets' });
+  await tabTo(page, trashTab);
+  await page.keyboard.press('Enter');
+  await expect(trashTab).toHaveAttribute('aria-selected', 'true');
+  // A tab chosen from the tab bar leaves the focus there.
+  await expect(focused(page)).toHaveAttribute('data-testid', 'tab-SecondTab');
+
+  // Tab walks through the trash list only, not the home screen kept beneath it.
+  await tabTo(page, page.getByRole('button', { name: /^Bac Jaune/ }));
+  await page.keyboard.press('Enter');
+  await expect(focused(page)).toHaveText('Bac Jaune');
+
+  const firstItem = page.getByRole('checkbox').first();
+  await tabTo(page, firstItem);
+  await expect(firstItem).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await expect(firstItem).toHaveAttribute('aria-checked', 'true');
+  const dropButton = page.getByRole('button', { name: /^Vider dans mon bac/ });
+  await tabTo(page, dropButton);
+
+  expect(problems.errors).toEqual([]);
+});
