@@ -226,7 +226,7 @@ async function oneRun(
       },
       'association question': async (at: Page) => {
         await at.getByRole('button', { name: /^Bac Jaune/ }).click();
-        await at.getByRole('button', { name: /Journal il y a/ }).click();
+        await at.getByRole('checkbox', { name: 'Journal', exact: true }).click();
       },
     };
     for (const [screen, pair] of await openTwice(page, RESIDENT_STEPS, before)) times.set(screen, pair);
