@@ -36,9 +36,12 @@ export const test = base.extend<{ backend: Backend; problems: PageProblems }>({
 
 function watch(page: Page, problems: PageProblems): void {
   page.on('pageerror', (error) => problems.errors.push(error.message));
-  page.on('requestfailed', (request) =>
-    problems.failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
-  );
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    // A picture of the page's own memory left before it was drawn (a sheet closed): nothing went out.
+    if (request.url().startsWith('blob:') && error === 'net::ERR_ABORTED') return;
+    problems.failedRequests.push(`${request.method()} ${request.url()}: ${error}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) {
       problems.failedRequests.push(`${response.request().method()} ${response.url()}: ${response.status()}`);
