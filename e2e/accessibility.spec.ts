@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { newResident, skipTour, type Resident } from './residents';
+import { field, newResident, skipTour, type Resident } from './residents';
 import { settledBox } from './settledBox';
 import { BIN_TYPES } from '../server/catalogue';
 import { COLLECTION_KINDS } from '../server/territory';
@@ -98,8 +98,8 @@ async function audit(page: Page, screen: string, title: string | RegExp) {
 }
 
 async function signInWithForm(page: Page, resident: Resident) {
-  await page.getByLabel('Adresse mail').fill(resident.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(resident.password);
+  await field(page, 'Adresse mail').fill(resident.email);
+  await field(page, 'Mot de passe').fill(resident.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
 }
 
@@ -204,9 +204,9 @@ test('by keyboard alone a resident signs in and opens a bin, and the focus follo
   await page.keyboard.press('Enter');
   // The welcome screen went out of reach with the focused button: the new screen takes the focus.
   await expect(focused(page)).toHaveText('Connexion');
-  await tabTo(page, page.getByLabel('Adresse mail'));
+  await tabTo(page, field(page, 'Adresse mail'));
   await page.keyboard.type(resident.email);
-  await tabTo(page, page.getByLabel('Mot de passe', { exact: true }));
+  await tabTo(page, field(page, 'Mot de passe'));
   await page.keyboard.type(resident.password);
   await tabTo(page, page.getByRole('button', { name: 'Se connecter' }));
   await expectFocusRing(focused(page));

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { field } from './residents';
 
 test('a resident signed in over a slow network signs out and lands on the sign-in screen with an anonymous session', async ({
   page,
@@ -27,8 +28,8 @@ test('a resident signed in over a slow network signs out and lands on the sign-i
     uploadThroughput: 95_000,
   });
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await field(page, 'Adresse mail').fill(email);
+  await field(page, 'Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Afin de continuer, merci de renseigner votre adresse')).toBeVisible();
   // Whatever is still loading runs into its time-outs (fonts give up after 12 s).

@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { field } from './residents';
 
 test('a newcomer signs up, signs in, gives a home address and reaches the tabs', async ({
   page,
@@ -21,9 +22,9 @@ test('a newcomer signs up, signs in, gives a home address and reaches the tabs',
   await page.getByRole('button', { name: "S'inscrire avec une adresse mail" }).click();
   await expect(page).toHaveTitle('Inscription · Korvel');
   // The return key moves from field to field, and the last one presses the form's button.
-  await page.getByLabel('Adresse mail').fill(email);
+  await field(page, 'Adresse mail').fill(email);
   await page.keyboard.press('Enter');
-  await expect(page.getByLabel('Mot de passe', { exact: true })).toBeFocused();
+  await expect(field(page, 'Mot de passe')).toBeFocused();
   await page.keyboard.type(password);
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Confirmer le mot de passe', { exact: true })).toBeFocused();
@@ -58,8 +59,8 @@ test('a newcomer signs up, signs in, gives a home address and reaches the tabs',
   // The message lies over the buttons until it is closed.
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await field(page, 'Adresse mail').fill(email);
+  await field(page, 'Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
 
   // A new account gives its home address before anything else.

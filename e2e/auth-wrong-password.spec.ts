@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { field } from './residents';
 
 test('offline, then with a wrong password, the e-mail sign-in says why in French and keeps its fields', async ({
   page,
@@ -29,12 +30,12 @@ test('offline, then with a wrong password, the e-mail sign-in says why in French
   await page.goto('/');
   await expect(page.getByText("S'inscrire avec une adresse mail")).toBeVisible();
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByLabel('Adresse mail')).toBeVisible();
+  await expect(field(page, 'Adresse mail')).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Offline first: the resident reads why, in French, and nothing breaks on the page.
   await page.context().setOffline(true);
-  await page.getByLabel('Adresse mail').fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill('Mauvais-Passe');
+  await field(page, 'Adresse mail').fill(email);
+  await field(page, 'Mot de passe').fill('Mauvais-Passe');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(
     page.getByText('Pas de connexion internet. Vérifiez votre connexion puis réessayez.'),
@@ -51,7 +52,7 @@ test('offline, then with a wrong password, the e-mail sign-in says why in French
   await expect(page.getByText('Une erreur est survenue', { exact: true })).toBeVisible();
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByText('Connexion', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Adresse mail')).toHaveValue(email);
+  await expect(field(page, 'Adresse mail')).toHaveValue(email);
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { newResident, signIn, skipTour } from './residents';
+import { field, newResident, signIn, skipTour } from './residents';
 
 test("a resident's home tab shows the points, the news and the partners", async ({
   page,
@@ -91,8 +91,8 @@ test('the profile changes the avatar and the password, then signs out', async ({
 
   // The new password is the one that now signs in.
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(resident.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill('Nouveau-Korvel-2');
+  await field(page, 'Adresse mail').fill(resident.email);
+  await field(page, 'Mot de passe').fill('Nouveau-Korvel-2');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
 

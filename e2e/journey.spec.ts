@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { captureBarcode } from './camera/scanSteps';
 import { expect, test, type Backend } from './fixtures';
+import { field } from './residents';
 import { settledBox } from './settledBox';
 
 // The camera is fed the water bottle's barcode above the yellow bin's lid QR code (see
@@ -49,8 +50,8 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   // Sign-up, customer information, then the first sign-in asks for the home address.
   await page.goto('/');
   await page.getByRole('button', { name: "S'inscrire avec une adresse mail" }).click();
-  await page.getByLabel('Adresse mail').fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await field(page, 'Adresse mail').fill(email);
+  await field(page, 'Mot de passe').fill(password);
   await page.getByLabel('Confirmer le mot de passe', { exact: true }).fill(password);
   await page.getByRole('button', { name: "S'inscrire" }).click();
   await expect(page).toHaveTitle('Quelques informations · Korvel');
@@ -60,8 +61,8 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   await expect(page.getByText('Inscription réussie')).toBeVisible();
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await field(page, 'Adresse mail').fill(email);
+  await field(page, 'Mot de passe').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Afin de continuer, merci de renseigner votre adresse')).toBeVisible();
   await page.getByLabel('Adresse', { exact: true }).fill('rue des goelands');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
 
@@ -40,12 +40,17 @@ export async function skipTour(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('onboardingStepId', '99'));
 }
 
+/** The field with this label on the screen on show: screens drawn out of sight keep theirs. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 /** Signs in through the e-mail sign-in screen and waits for the tab bar. */
 export async function signIn(page: Page, resident: Resident): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(resident.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(resident.password);
+  await field(page, 'Adresse mail').fill(resident.email);
+  await field(page, 'Mot de passe').fill(resident.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
 }

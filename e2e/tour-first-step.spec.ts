@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { field } from './residents';
 
 const DEMO = { email: 'demo@korvel.test', password: 'Korvel-Demo-2026!' };
 
@@ -8,8 +9,8 @@ test('a resident with the tour role sees the tab bar and the first step pointing
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(DEMO.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO.password);
+  await field(page, 'Adresse mail').fill(DEMO.email);
+  await field(page, 'Mot de passe').fill(DEMO.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
 
   for (const label of ['Accueil', 'Déchets', 'Cadeaux', 'Collectivité']) {

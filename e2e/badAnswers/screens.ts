@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { YELLOW_BIN_CODE } from '../camera/fedVideos';
 import type { Backend } from '../fixtures';
-import type { Resident } from '../residents';
+import { field, type Resident } from '../residents';
 import { settledBox } from '../settledBox';
 import { signedInTokens, type Screen } from './visit';
 
@@ -141,8 +141,8 @@ async function unknownProduct(page: Page): Promise<void> {
 async function signInForm(page: Page, resident: Resident): Promise<void> {
   await page.goto('/');
   await button(page, 'Se connecter').click();
-  await page.getByLabel('Adresse mail').fill(resident.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(resident.password);
+  await field(page, 'Adresse mail').fill(resident.email);
+  await field(page, 'Mot de passe').fill(resident.password);
 }
 
 async function addressScreen(page: Page): Promise<void> {
@@ -260,8 +260,8 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await button(page, "S'inscrire avec une adresse mail").click();
-      await page.getByLabel('Adresse mail').fill(`inscrit-${Date.now()}-${Math.random()}@korvel.test`);
-      await page.getByLabel('Mot de passe', { exact: true }).fill('Tri-Selectif-42');
+      await field(page, 'Adresse mail').fill(`inscrit-${Date.now()}-${Math.random()}@korvel.test`);
+      await field(page, 'Mot de passe').fill('Tri-Selectif-42');
       await page.getByLabel('Confirmer le mot de passe', { exact: true }).fill('Tri-Selectif-42');
       await topButton(page, "S'inscrire").click();
       await page.getByLabel('Prénom').fill('Nina');
@@ -278,7 +278,7 @@ export const SCREENS: Screen[] = [
       await signInForm(page, resident);
       await button(page, 'Mot de passe oublié ?').click();
       await expect(page.getByText('Entrez votre adresse mail')).toBeVisible();
-      await page.getByLabel('Adresse mail').filter({ visible: true }).last().fill(resident.email);
+      await field(page, 'Adresse mail').fill(resident.email);
     },
     enter: (page) => topButton(page, 'Envoyer').click(),
   },

@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { TUTORIAL_FLAGS } from '../../server/records';
 import { ean13Bitmap } from '../camera/ean13';
 import { writeY4m } from '../camera/fakeVideo';
+import { field } from '../residents';
 
 export interface ScanRoundTrip {
   runs: number;
@@ -56,8 +57,8 @@ async function openCamera(page: Page, webUrl: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('onboardingStepId', '99'));
   await page.goto(webUrl);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByLabel('Adresse mail').fill(RESIDENT.login);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(RESIDENT.passwd);
+  await field(page, 'Adresse mail').fill(RESIDENT.login);
+  await field(page, 'Mot de passe').fill(RESIDENT.passwd);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('tab', { name: 'Scan' }).click();
   await page.getByRole('button', { name: 'Photo' }).click();

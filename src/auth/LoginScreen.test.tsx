@@ -2,8 +2,8 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Suspense, type ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Suspense, useEffect, type ComponentProps } from 'react';
+import { Platform, Text } from 'react-native';
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
@@ -51,6 +51,17 @@ function LoginHost() {
   );
 }
 
+// The two forms the screen opens, counting their mounts.
+const formMounts = { LoginEmail: 0, SignUp: 0 };
+const form = (name: keyof typeof formMounts) =>
+  function Form() {
+    useEffect(() => {
+      formMounts[name] += 1;
+    }, []);
+    return <Text>{`Formulaire ${name}`}</Text>;
+  };
+const FORMS = { LoginEmail: form('LoginEmail'), SignUp: form('SignUp') };
+
 function anonymous(roles: Role[] = ALL_ROLES): SessionUser {
   return { Profile: 'Anonyme', Roles: roles };
 }
@@ -60,8 +71,10 @@ async function showLogin(claims: SessionUser | null = anonymous()) {
   // Mounted first, so its read-back from storage is done before the claims are set.
   store.sub(userAtom, () => undefined);
   await store.set(userAtom, claims);
-  const view = renderWithProviders(<LoginHost />, { store, screenName: 'Login' });
+  const view = renderWithProviders(<LoginHost />, { store, screenName: 'Login', screens: FORMS });
   await screen.findByText('Commencez à recycler et à gagner dès maintenant !');
+  // The forms drawn ahead once the screen has drawn.
+  await waitFor(() => expect(formMounts).toEqual({ LoginEmail: 1, SignUp: 1 }));
   return { ...view, store };
 }
 
@@ -71,6 +84,8 @@ async function snackbar(store: ReturnType<typeof createStore>) {
 }
 
 beforeEach(async () => {
+  formMounts.LoginEmail = 0;
+  formMounts.SignUp = 0;
   mockApple.available = false;
   await removeTokens();
   await setTokens(ANONYMOUS_PAIR.access_token, ANONYMOUS_PAIR.refresh_token);
@@ -108,6 +123,16 @@ describe('provider buttons', () => {
     expect(screen.getByText("S'inscrire avec une adresse mail")).toBeOnTheScreen();
     expect(screen.getByText('Se connecter')).toBeOnTheScreen();
   });
+});
+
+test('once the screen has drawn, both forms are drawn ahead, and a press opens the one already drawn', async () => {
+  fakeBackend({ 'GET welcome': () => ({}) });
+  const { navigation, user } = await showLogin();
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('Login');
+
+  await user.press(screen.getByText("S'inscrire avec une adresse mail"));
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('SignUp');
+  expect(formMounts).toEqual({ LoginEmail: 1, SignUp: 1 });
 });
 
 describe('sign-in with a provider', () => {

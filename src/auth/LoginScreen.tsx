@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { startTransition, useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import localCover from '@/assets/auth/cover.png';
@@ -8,7 +9,7 @@ import type { Role } from '@/core/types';
 import { useHasRole } from '@/core/useHasRole';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { useFetchAhead } from '@/ui/fetchAhead';
+import { useFetchAhead, whenIdle } from '@/ui/fetchAhead';
 import type { IoniconName } from '@/ui/icons';
 import { SupportContactLink } from '@/ui/SupportContactLink';
 import { theme } from '@/ui/theme';
@@ -32,6 +33,17 @@ const AHEAD = [LoginEmailScreen, SignUpScreen];
 
 export function LoginScreen({ navigation, route }: Props) {
   useFetchAhead(AHEAD);
+  // Then both are drawn out of sight, so that a first press only has to bring one on show.
+  useEffect(
+    () =>
+      whenIdle(() =>
+        startTransition(() => {
+          navigation.preload('LoginEmail');
+          navigation.preload('SignUp');
+        }),
+      ),
+    [navigation],
+  );
   const root = useNavigation();
   const cover = useWelcomeCover();
   const { signInWith } = useLoginScreen(route.params);

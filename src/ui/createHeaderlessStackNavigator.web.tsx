@@ -39,7 +39,7 @@ function HeaderlessStack({
   screenLayout,
   UNSTABLE_router,
 }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,
@@ -55,15 +55,17 @@ function HeaderlessStack({
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route, index) => {
+        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
           const focused = index === state.index;
+          // A preloaded screen is drawn ahead, out of sight, until a navigation brings it on show.
+          const descriptor = descriptors[route.key] ?? describe(route, true);
           return (
             <View
               key={route.key}
               aria-hidden={!focused}
               style={[styles.screen, { backgroundColor: colors.background }, !focused && styles.hidden]}
             >
-              {descriptors[route.key]?.render()}
+              {descriptor.render()}
             </View>
           );
         })}

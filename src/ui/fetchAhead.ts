@@ -16,7 +16,8 @@ export function fetchAhead(parts: readonly object[]): void {
   }
 }
 
-function whenIdle(run: () => void): () => void {
+/** Runs `run` once the page has time to spare (within FETCH_AHEAD_LATEST_MS); answers a cancel. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: FETCH_AHEAD_LATEST_MS });
     return () => cancelIdleCallback(id);
