@@ -1,4 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+
+import { PNG_SIGNATURE, pngChunk } from '../../server/artwork';
 
 /** Pixels as a canvas gives them: rows of red, green, blue and alpha bytes, not premultiplied. */
 export interface Pixels {
@@ -73,15 +75,6 @@ export function quantize(
   return { palette, index };
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A palette PNG (colour type 3), with the alpha of each colour when some are not opaque. */
 export function encodePalettePng(pixels: Pixels, keep: readonly string[] = []): Buffer {
   const { width, height } = pixels;
@@ -105,12 +98,12 @@ export function encodePalettePng(pixels: Pixels, keep: readonly string[] = []): 
   for (let y = 0; y < height; y++)
     rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', rgb),
-    ...(lastTranslucent >= 0 ? [chunk('tRNS', alpha.subarray(0, lastTranslucent + 1))] : []),
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', rgb),
+    ...(lastTranslucent >= 0 ? [pngChunk('tRNS', alpha.subarray(0, lastTranslucent + 1))] : []),
+    pngChunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
