@@ -78,11 +78,7 @@ export function LoginEmailScreen({ navigation }: Props) {
         />
       </View>
       <AppButton title={i18n('auth.sign_in')} busy={submit.busy} onPress={submit.press} />
-      <AuthSwitchLink
-        question={i18n('auth.dont_have_account')}
-        action={i18n('auth.sign_up')}
-        onPress={() => navigation.navigate('SignUp', undefined, { pop: true })}
-      />
+      <AuthSwitchLink question={i18n('auth.dont_have_account')} action={i18n('auth.sign_up')} to="SignUp" />
     </AuthScrollArea>
   );
 }

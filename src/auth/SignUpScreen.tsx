@@ -87,7 +87,7 @@ export function SignUpScreen({ navigation }: Props) {
       <AuthSwitchLink
         question={i18n('auth.already_have_account')}
         action={i18n('auth.sign_in')}
-        onPress={() => navigation.navigate('LoginEmail', undefined, { pop: true })}
+        to="LoginEmail"
       />
     </AuthScrollArea>
   );
