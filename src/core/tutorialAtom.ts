@@ -9,8 +9,9 @@ import { TUTORIAL_FLAGS, type TutorialFlag, type TutorialProgress } from './type
 export const tutorialAtom = atom<TutorialProgress | null>(null);
 
 /**
- * Whether the latest load of the tutorial flags failed while none are held; the trash tab's lock
- * waits for those flags and must not hold the resident there when they are not coming.
+ * Whether the latest load of the tutorial flags failed, or could not be asked for want of a customer
+ * record, while none are held; the trash tab's lock waits for those flags and must not hold the
+ * resident there when they are not coming.
  */
 export const tutorialLoadFailedAtom = atom(false);
 

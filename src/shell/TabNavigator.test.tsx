@@ -73,6 +73,8 @@ type Setup = {
   score?: number;
   scoreTemp?: number;
   stepOrder?: number;
+  /** The first answer of the customer form, in place of the resident's record. */
+  firstCustomerForm?: () => Promise<unknown>;
 };
 
 async function renderTabs({
@@ -82,10 +84,12 @@ async function renderTabs({
   score,
   scoreTemp,
   stepOrder = 1,
+  firstCustomerForm,
 }: Setup = {}) {
-  jest
+  const customerForm = jest
     .spyOn(apiClient, 'request')
     .mockResolvedValue({ data: { customer: { cus_score: score, cus_score_temp: scoreTemp }, user: {} } });
+  if (firstCustomerForm) customerForm.mockImplementationOnce(firstCustomerForm as typeof apiClient.request);
   jest
     .spyOn(apiClient, 'get')
     .mockImplementation(() =>
@@ -104,7 +108,8 @@ async function renderTabs({
     <Suspense fallback={null}>
       <TabNavigator />
     </Suspense>,
-    { store },
+    // Another root screen, to take the tabs out of sight and bring them back.
+    { store, screens: { Elsewhere: () => <Text>elsewhere</Text> } },
   );
   await screen.findByText('screen Home');
   // Let the customer form and the tour state settle.
@@ -233,6 +238,34 @@ describe('TabNavigator', () => {
     await press('Accueil');
     expectOnScreen('Home');
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('Network Error'))],
+    ['comes without its record', () => Promise.resolve({ data: { result: 'success' } })],
+  ])(
+    'opened away from the home screen while the customer form %s, holds no one on the trash tab and asks for the flags once a later load brings it',
+    async (_case, firstCustomerForm) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store, navigation } = await renderTabs({
+        firstCustomerForm,
+        backendFlags: { tu_home: true, tu_my_waste: false },
+      });
+      await press('Déchets');
+      expect(apiClient.get).not.toHaveBeenCalled();
+      await press('Accueil');
+      expectOnScreen('Home');
+
+      await press('Déchets');
+      // The tabs out of sight and back: their customer form loads again, and answers this time.
+      await act(async () => navigation.current?.navigate('Elsewhere'));
+      await act(async () => navigation.current?.goBack());
+      expect(apiClient.get).toHaveBeenCalledWith('/user/tutorial');
+      expect(store.get(tutorialAtom)).toEqual({ tu_home: true, tu_my_waste: false });
+      expect(store.get(tutorialLoadFailedAtom)).toBe(false);
+      await press('Accueil');
+      expectOnScreen('TrashList');
+    },
+  );
 
   it('lets the resident leave the trash tab once the flags bring its introduction', async () => {
     const { store } = await renderTabs({ flags: null });

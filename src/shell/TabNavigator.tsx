@@ -46,7 +46,7 @@ export function TabNavigator() {
   const onboarding = useOnboarding();
   const offersTabPresent = useHasRole('campaign/convert');
   const [currentTab, setCurrentTab] = useState<string>('FirstTab');
-  const { response } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
+  const { response, state: customerState } = useFetch<CustomerForm>(`/customer/form?id=${user?.Id ?? ''}`);
   useFetchAhead(AHEAD);
 
   const customer = response?.customer;
@@ -73,10 +73,16 @@ export function TabNavigator() {
   // them once themselves: the trash tab's lock and the bin tutorials wait for them.
   const flagsAsked = useRef(false);
   useEffect(() => {
-    if (flagsAsked.current || flags !== null || !customer || currentTab === 'FirstTab') return;
+    if (flagsAsked.current || flags !== null || currentTab === 'FirstTab') return;
+    if (!customer) {
+      // Without a customer record the flags cannot be asked: until a later load brings one, they
+      // are not coming, and the trash tab's lock must not hold the resident.
+      if (customerState !== 'loading') store.set(tutorialLoadFailedAtom, true);
+      return;
+    }
     flagsAsked.current = true;
     void fetchTutorial(user, customer, store);
-  }, [flags, customer, currentTab, user, store]);
+  }, [flags, customer, customerState, currentTab, user, store]);
 
   // The tour starts once per mount, from the claims of that moment and the stored position.
   const latestOnboarding = useRef(onboarding);
