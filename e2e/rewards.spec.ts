@@ -52,7 +52,11 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await page.screenshot({ path: test.info().outputPath('offers.png') });
 
   // The offer's page, then the conversion.
+  const details = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/campaign/convert'),
+  );
   await page.getByRole('button', { name: '3 € de réduction sur une place' }).first().click();
+  const loaded: unknown = await (await details).json();
   await expect(page.getByText('Cadeau', { exact: true })).toBeVisible();
   await expect(page.getByText('Votre place de cinéma à tarif réduit, tous les jours.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('details.png') });
@@ -63,7 +67,8 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await convert.click();
   await expect(page.getByText('Curseur à faire glisser par le commerçant')).toBeVisible();
   expect(converts).toHaveLength(1);
-  expect(converts[0]?.postDataJSON()).toEqual({ campaign: { cam_id: 5 } });
+  // The detail goes back as it came.
+  expect(converts[0]?.postDataJSON()).toStrictEqual(loaded);
   await expect(page.getByText("Cinéma L'Horizon").last()).toBeVisible();
   await expect(page.getByText('258', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('use-sheet.png') });

@@ -57,11 +57,18 @@ describe('rewards', () => {
     const before = await balance();
     const loaded = await detail(2);
     const issued = loaded.campaign.cam_vou_count;
-    // The app posts the detail as loaded; its customer and business are not trusted.
-    const body = { ...loaded, customer: { ...loaded.customer, cus_score: 1_000_000 } };
+    const price = loaded.campaign.cam_vou_score;
+    assert.equal(price, 30);
+    // The app posts the detail as loaded; its price and balance are not trusted.
+    const body = {
+      ...loaded,
+      campaign: { ...loaded.campaign, cam_vou_score: 1 },
+      customer: { ...loaded.customer, cus_score: 1_000_000 },
+    };
     const answer = await call(harness.app, 'POST', '/api/v1/voucher/convert', { token, body });
     assert.equal(answer.body.result, 'success');
-    assert.equal(answer.body.data.customer.cus_score, before - 30);
+    assert.equal(answer.body.data.customer.cus_score, before - price);
+    assert.equal(await balance(), before - price);
     assert.equal(answer.body.data.campaign.cam_vou_count, issued + 1);
     const { voucher } = answer.body.data;
     assert.equal(voucher.vou_status, 'A');
@@ -89,6 +96,15 @@ describe('rewards', () => {
       result: 'error',
       message: "Vous n'avez pas assez de points pour cette offre.",
     });
+    const forged = await call(harness.app, 'POST', '/api/v1/voucher/convert', {
+      token: poor.token,
+      body: {
+        ...loaded,
+        campaign: { ...loaded.campaign, cam_vou_score: 0 },
+        customer: { ...loaded.customer, cus_score: 1_000_000 },
+      },
+    });
+    assert.equal(forged.body.message, "Vous n'avez pas assez de points pour cette offre.");
     const soldOut = await call(harness.app, 'POST', '/api/v1/voucher/convert', {
       token,
       body: await detail(7),

@@ -143,7 +143,8 @@ export function rewardsRoutes(api: FastifyInstance, context: AppContext): void {
     return success('Le bon a bien été masqué.');
   });
 
-  // Keyed on the campaign id alone: the balance and stock come from the database, not from the body.
+  // Keyed on the campaign id alone: the price, the balance and the stock come from the database, not from
+  // the detail that the app posts back.
   api.post('/voucher/convert', async (request) => {
     const me = await resident(request);
     const camId = nested(bodyRecord(request), 'campaign').cam_id;

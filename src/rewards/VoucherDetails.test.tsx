@@ -101,18 +101,34 @@ describe('VoucherDetails', () => {
     expect(screen.queryByText(/Offre disponible/)).toBeNull();
   });
 
-  test('converting sends the offer id alone, shows the new voucher and follows the new balance', async () => {
-    const { backend, user } = await renderDetails(DETAIL);
-    await user.press(convertButton());
-    await flush(300);
-    expect(backend.to('POST voucher/convert').map((r) => r.body)).toEqual([{ campaign: { cam_id: 5 } }]);
-    expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
-    expect(screen.getAllByText('3 € de réduction sur une place')).toHaveLength(2);
-    expect(screen.getByText("Cinéma L'Horizon")).toBeTruthy();
-    expect(screen.getByText('3 €')).toBeTruthy();
-    expect(screen.getByText('80')).toBeTruthy();
-    expect(disabled()).toBe(true);
-  });
+  test.each([
+    ['as the screen reads it', DETAIL],
+    [
+      'with numbers written as texts and fields the screen does not read',
+      {
+        ...DETAIL,
+        campaign: { ...DETAIL.campaign, cam_vou_score: '120', cam_bus_sec_id: 3 },
+        customer: { cus_score: '120', cus_id: 9 },
+      } as unknown as CampaignDetail,
+    ],
+  ])(
+    'converting posts the detail as loaded (%s), shows the new voucher and follows the new balance',
+    async (_case, detail) => {
+      const { backend, user } = await renderDetails(detail);
+      await user.press(convertButton());
+      await flush(300);
+      const [posted] = backend.to('POST voucher/convert').map((r) => r.body);
+      // Not the screen's copy: no end date written out, no number read from a text.
+      expect(posted).toStrictEqual(JSON.parse(JSON.stringify(detail)));
+      expect(posted).not.toHaveProperty('campaign.cam_date_end_serialized');
+      expect(screen.getByText('Curseur à faire glisser par le commerçant')).toBeTruthy();
+      expect(screen.getAllByText('3 € de réduction sur une place')).toHaveLength(2);
+      expect(screen.getByText("Cinéma L'Horizon")).toBeTruthy();
+      expect(screen.getByText('3 €')).toBeTruthy();
+      expect(screen.getByText('80')).toBeTruthy();
+      expect(disabled()).toBe(true);
+    },
+  );
 
   test('the button stays busy while the conversion is on its way', async () => {
     const pending = deferred();

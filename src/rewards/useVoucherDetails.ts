@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/logFailure';
 import { isRecord } from '@/core/pageRecords';
@@ -16,20 +16,23 @@ import { mapApiResponseToVoucher } from './mapApiResponseToVoucher';
 import type { ConversionResult, SerializedCampaignDetail } from './types';
 
 /**
- * One offer and its conversion into a voucher. Only the offer's id is sent: whether the resident
- * may have it and what it costs is the backend's answer, which also gives the new balance.
+ * One offer and its conversion into a voucher. The detail goes back as it came: whether the
+ * resident may have it and what it costs is the backend's answer, which also gives the new balance.
  */
 export function useVoucherDetails(id: RecordId) {
   const setSnackbar = useSetAtom(snackbarAtom);
   const flags = useAtomValue(tutorialAtom);
   const updateTutorial = useUpdateTutorial();
   const {
-    response: detail,
+    response: loaded,
     state,
     retry,
-  } = useFetch<CampaignDetail, SerializedCampaignDetail>(
-    `/campaign/convert?id=${encodeURIComponent(String(id))}`,
-    { serializer: serializeCampaignDetail },
+  } = useFetch<CampaignDetail>(`/campaign/convert?id=${encodeURIComponent(String(id))}`);
+  // What the screen reads (numbers, the end date written out) is its own copy: the detail as loaded
+  // is what a conversion posts.
+  const detail = useMemo(
+    () => (loaded === undefined ? undefined : serializeCampaignDetail(loaded)),
+    [loaded],
   );
 
   // The balance shown follows each load, and each conversion's answer in between.
@@ -46,13 +49,14 @@ export function useVoucherDetails(id: RecordId) {
   const { progress, enabled } = conversionState(balance, price);
 
   const convert = async () => {
-    if (!detail?.campaign) return;
+    if (!detail) return;
     if (flags && flags.tu_offers !== true) void updateTutorial('tu_offers');
     let opening: Promise<void> | void;
     try {
-      const { data: result } = await postAction<ConversionResult>('/voucher/convert', {
-        campaign: { cam_id: detail.campaign.cam_id },
-      });
+      const { data: result } = await postAction<ConversionResult>(
+        '/voucher/convert',
+        isRecord(loaded) ? loaded : {},
+      );
       if (!isRecord(result?.campaign) || !isRecord(result.voucher)) {
         throw new Error('conversion answer without its voucher');
       }
