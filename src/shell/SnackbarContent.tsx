@@ -5,6 +5,7 @@ import type { MarkedStyles } from 'react-native-marked';
 
 import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import type { SnackbarMessage } from '@/core/types';
+import { openWebPage } from '@/home/openWebPage';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Markdown } from '@/ui/Markdown';
@@ -57,7 +58,8 @@ export function SnackbarContent({
           {displayText(message.title, TEXT_LIMITS.title)}
         </AppText>
         {message.markdown ? (
-          <Markdown styles={MARKDOWN_STYLES} color={theme.colors.white}>
+          // A link in a backend's text opens web pages alone, never a script or another app.
+          <Markdown styles={MARKDOWN_STYLES} color={theme.colors.white} onLinkPress={openWebPage}>
             {displayText(message.body, TEXT_LIMITS.line)}
           </Markdown>
         ) : (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Linking, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { snackbarAtom } from '@/core/snackbarAtom';
@@ -115,6 +115,27 @@ test.each([
 
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.queryByText(markdown ? '# Bienvenue *chez nous*' : 'Bienvenue')).toBeNull();
+});
+
+test.each([
+  ['https://korvel.fr/aide', true],
+  ['HTTP://korvel.fr/aide', true],
+  ['javascript:alert(1)', false],
+  ['JavaScript:alert(1)', false],
+  ['data:text/html,<b>x</b>', false],
+  ['intent://scan#Intent;end', false],
+  ['korvel://login?token=x', false],
+  ['mailto:support@korvel.fr', false],
+  ['//korvel.fr/aide', false],
+])('a link to %s in a Markdown body opens in the browser: %s', async (address, opened) => {
+  const open = jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { write } = renderSnackbar();
+  write(info('Inscription réussie', { body: `Voir [la page](${address})`, markdown: true }));
+
+  fireEvent.press(await screen.findByText('la page'));
+
+  expect(open.mock.calls).toEqual(opened ? [[address]] : []);
 });
 
 test('the keyboard closes when a message shows', () => {
