@@ -308,3 +308,35 @@ export async function textsOverTexts(page: Page, tutorial: Locator[]): Promise<s
     return [...faults];
   }, roots);
 }
+
+/** Ids that more than one element of the page's inline SVG drawings carry, each once. */
+export async function repeatedSvgIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = [...document.querySelectorAll('svg[id], svg [id]')].map((element) => element.id);
+    return [...new Set(ids.filter((id, n) => ids.indexOf(id) !== n))];
+  });
+}
+
+/** The mean colour, as [red, green, blue] from 0 to 255, that the window shows in a box of it. */
+export async function meanColour(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<[number, number, number]> {
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const sum = [0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) {
+      for (let c = 0; c < 3; c++) sum[c] = (sum[c] as number) + (data[i + c] as number);
+    }
+    const count = data.length / 4;
+    return sum.map((channel) => channel / count) as [number, number, number];
+  }, shot.toString('base64'));
+}
