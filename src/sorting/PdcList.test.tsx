@@ -186,6 +186,7 @@ describe('the map', () => {
     ['null', null, null],
     ['empty', '', null],
     ['a text that is no date', 'jeudi', null],
+    ['that is no text', true as never, null],
   ])('with a collection date %s the badge reads %p, as on the Bin screen', async (_case, date, text) => {
     binType = { bint_id: '3', bint_name: 'Textiles', bint_color: '8E5CC4' };
     bin = { ...bin, bin_estimated_date_drop: date };
