@@ -229,3 +229,114 @@ export async function pastTheWindow(views: Locator): Promise<string[]> {
     return faults;
   }, roots);
 }
+
+/**
+ * Texts of `tutorial` (its bubbles, its sample rows) and texts of the screen beneath that lie over
+ * each other while both stay in sight, as "«tutorial text» over «screen text»" (or "under", when the
+ * screen's text is drawn above). A text is out of sight where something opaque is drawn above it: a
+ * layer with an opaque background and no transparency of its own or from its parents.
+ */
+export async function textsOverTexts(page: Page, tutorial: Locator[]): Promise<string[]> {
+  const roots = (await Promise.all(tutorial.map((scope) => scope.elementHandles()))).flat();
+  return page.evaluate((roots) => {
+    type Line = { owner: Element; text: string; box: DOMRect; ofTutorial: boolean };
+    const inTutorial = (element: Element) => roots.some((root) => root.contains(element));
+    const lines: Line[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!owner || text === '') continue;
+      if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) {
+        if (box.width > 0 && box.height > 0) lines.push({ owner, text, box, ofTutorial: inTutorial(owner) });
+      }
+    }
+
+    const opacity = (element: Element) => {
+      let value = 1;
+      for (let e: Element | null = element; e; e = e.parentElement)
+        value *= Number(getComputedStyle(e).opacity);
+      return value;
+    };
+    const opaque = (element: Element) => {
+      const channels =
+        getComputedStyle(element)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number) ?? [];
+      const alpha = channels.length === 4 ? (channels[3] as number) : channels.length === 3 ? 1 : 0;
+      return alpha > 0.99 && opacity(element) > 0.99;
+    };
+    /** Whether the text of `line` shows at a point of the stack drawn there, topmost first. */
+    const showsAt = (line: Line, stack: Element[]) => {
+      const at = stack.findIndex((e) => line.owner.contains(e));
+      return at !== -1 && !stack.slice(0, at).some((e) => !e.contains(line.owner) && opaque(e));
+    };
+
+    // Everything takes part in hit testing for a moment, so the stack at a point holds every layer.
+    const everything = document.createElement('style');
+    everything.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everything);
+    const faults = new Set<string>();
+    try {
+      for (const mine of lines.filter((line) => line.ofTutorial)) {
+        for (const theirs of lines.filter((line) => !line.ofTutorial)) {
+          const left = Math.max(mine.box.left, theirs.box.left);
+          const right = Math.min(mine.box.right, theirs.box.right);
+          const top = Math.max(mine.box.top, theirs.box.top);
+          const bottom = Math.min(mine.box.bottom, theirs.box.bottom);
+          // Lines that only touch (a pixel of their leading) do not hide each other's letters.
+          if (right - left < 2 || bottom - top < 2) continue;
+          for (const fx of [0.2, 0.5, 0.8]) {
+            const x = left + (right - left) * fx;
+            const y = (top + bottom) / 2;
+            const stack = document.elementsFromPoint(x, y);
+            if (!showsAt(mine, stack) || !showsAt(theirs, stack)) continue;
+            const mineAbove =
+              stack.findIndex((e) => mine.owner.contains(e)) <
+              stack.findIndex((e) => theirs.owner.contains(e));
+            faults.add(`«${mine.text}» ${mineAbove ? 'over' : 'under'} «${theirs.text}»`);
+            break;
+          }
+        }
+      }
+    } finally {
+      everything.remove();
+    }
+    return [...faults];
+  }, roots);
+}
+
+/** Ids that more than one element of the page's inline SVG drawings carry, each once. */
+export async function repeatedSvgIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = [...document.querySelectorAll('svg[id], svg [id]')].map((element) => element.id);
+    return [...new Set(ids.filter((id, n) => ids.indexOf(id) !== n))];
+  });
+}
+
+/** The mean colour, as [red, green, blue] from 0 to 255, that the window shows in a box of it. */
+export async function meanColour(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<[number, number, number]> {
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const sum = [0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) {
+      for (let c = 0; c < 3; c++) sum[c] = (sum[c] as number) + (data[i + c] as number);
+    }
+    const count = data.length / 4;
+    return sum.map((channel) => channel / count) as [number, number, number];
+  }, shot.toString('base64'));
+}

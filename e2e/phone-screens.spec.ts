@@ -1,12 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawingsOverTexts, indicatorOutside, pastTheWindow, thinPictures } from './layoutChecks';
+import {
+  drawingsOverTexts,
+  indicatorOutside,
+  pastTheWindow,
+  textsOverTexts,
+  thinPictures,
+} from './layoutChecks';
 import { newResident, signIn, skipTour } from './residents';
 import { settledBox } from './settledBox';
 
-// What a resident sees on two common phones: drawings clear of the texts, sharp pictures, the
-// rewards tab's indicator under its own title and the vouchers within the screen.
+// What a resident sees on two common phones: drawings clear of the texts, tutorials' texts clear of
+// the screen's, sharp pictures, the rewards tab's indicator under its own title and the vouchers
+// within the screen.
 const PHONES = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
@@ -19,8 +26,9 @@ const around = (page: Page, text: string | RegExp) =>
 
 /**
  * Once the drawing and the first scope (its bubble, say) have stopped moving and the picture has
- * arrived: no drawing over the texts of `scopes`, no picture on show thinner than three pixels per
- * point, and the page itself not scrolled (the app would stand shifted against what it measured).
+ * arrived: no drawing over the texts of `scopes`, no text of the first scope over a text of the
+ * screen that shows through, no picture on show thinner than three pixels per point, and the page
+ * itself not scrolled (the app would stand shifted against what it measured).
  */
 async function expectClear(page: Page, drawing: string, scopes: Locator[], shot: string) {
   await settledBox(page, page.getByTestId(drawing).first());
@@ -28,6 +36,7 @@ async function expectClear(page: Page, drawing: string, scopes: Locator[], shot:
   await expect.poll(async () => (await drawingsOverTexts(page, scopes)).drawings).toContain(drawing);
   await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
   expect((await drawingsOverTexts(page, scopes)).covered).toEqual([]);
+  expect(await textsOverTexts(page, scopes.slice(0, 1))).toEqual([]);
   expect(await thinPictures(page)).toEqual([]);
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 }
@@ -359,14 +368,42 @@ for (const phone of PHONES) {
       await expectClear(
         page,
         'drawing-bin-card',
-        [page.getByRole('button', { name: /^Bac Jaune/ })],
+        [around(page, 'Cliquez sur le Bac Jaune'), page.getByRole('button', { name: /^Bac Jaune/ })],
         'trash-list',
       );
 
       await page.getByRole('button', { name: /^Bac Jaune/ }).click();
       const overlay = page.getByTestId('bin-tutorial-overlay');
       await expect(overlay).toBeVisible();
+      // Beneath its sample rows and badge, the screen's own, which it must hide; its badge stands
+      // where the screen's does.
+      await expect(page.getByText("Bouteille d'eau en plastique")).toBeAttached();
       await expectClear(page, 'drawing-good-job-character', [overlay], 'bin-tutorial');
+      const [real, still] = await Promise.all(
+        [page, overlay].map((scope) => scope.getByText('Jour de collecte :').first().boundingBox()),
+      );
+      expect(still?.y).toBeCloseTo(real?.y ?? NaN, 0);
+
+      expect(problems.errors).toEqual([]);
+    });
+
+    test('at the tour’s trash step the trash tab’s bubble hides the bins beneath it', async ({
+      page,
+      backend,
+      problems,
+    }) => {
+      const resident = await newResident(backend, { tutorialsDone: ['tu_home'] });
+      await page.addInitScript(() => window.localStorage.setItem('onboardingStepId', '5'));
+      await signIn(page, resident);
+
+      await tab(page, 'Déchets').click();
+      const bubble = around(page, 'Mes Déchets');
+      const tour = page.getByTestId('tooltip');
+      await expect(tour).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Textiles/ })).toBeVisible();
+      await settledBox(page, bubble);
+      await page.screenshot({ path: test.info().outputPath('tour-trash-bubble.png') });
+      expect(await textsOverTexts(page, [bubble, tour])).toEqual([]);
 
       expect(problems.errors).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { meanColour, repeatedSvgIds } from './layoutChecks';
 import { newResident, signIn, skipTour } from './residents';
 import { settledBox } from './settledBox';
 
@@ -157,4 +158,51 @@ test('a reload keeps an offer, a voucher or a partner out of the address: each o
     await expect(shown).toBeVisible();
   }
   expect(problems.errors).toEqual([]);
+});
+
+/** How far, in RGB units, a colour stands from the gradient between two colours ("RRGGBB"). */
+function offGradient(colour: number[], [from, to]: [string, string]): number {
+  const [a, b] = [from, to].map((hex) => [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)));
+  const along = (a as number[]).map((value, c) => (b as number[])[c]! - value);
+  const towards = colour.map((value, c) => value - (a as number[])[c]!);
+  const square = along.reduce((sum, value) => sum + value * value, 0);
+  const t = Math.min(1, Math.max(0, along.reduce((sum, value, c) => sum + value * towards[c]!, 0) / square));
+  return Math.hypot(...towards.map((value, c) => value - t * along[c]!));
+}
+
+test('offer pictures keep their own colours once the profile has been drawn, and no drawing’s id names another', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signIn(page, resident);
+  // The profile stays in the page under the tabs, with its pictures.
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByText(resident.email)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Cadeaux' }).click();
+  await expect(page.getByText('Bons de réduction')).toBeVisible();
+  // Both pictures name their gradient "g", in colours of their own.
+  for (const [offer, colours] of [
+    ['3 € de réduction sur une place', ['42A5F5', '1565C0']],
+    ['Un café offert', ['A1887F', '5D4037']],
+  ] as const) {
+    const card = page.getByRole('button', { name: offer }).first();
+    await card.scrollIntoViewIfNeeded();
+    const picture = await settledBox(page, card.locator('xpath=./div[1]'));
+    // A strip on the left, clear of the badges, the motif and the logo: the gradient alone.
+    const strip = {
+      x: picture.x + picture.width * 0.04,
+      y: picture.y + picture.height * 0.45,
+      width: picture.width * 0.12,
+      height: picture.height * 0.1,
+    };
+    await expect.poll(async () => offGradient(await meanColour(page, strip), [...colours])).toBeLessThan(30);
+  }
+  expect(await repeatedSvgIds(page)).toEqual([]);
+
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
 });

@@ -11,16 +11,18 @@ export type BinColourHeaderProps = {
   color: string;
   title: string | undefined;
   from?: ScreenHeaderProps['from'];
+  /** Drawn in place of the title row with its back button (a still picture of it, say). */
+  row?: ReactNode;
   /** Drawn astride the header's lower edge, centred. */
   children?: ReactNode;
 };
 
 /** The bin's colour behind the status bar and the title, with a badge on its lower edge. */
-export function BinColourHeader({ color, title, from, children }: BinColourHeaderProps) {
+export function BinColourHeader({ color, title, from, row, children }: BinColourHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { backgroundColor: color, paddingTop: insets.top }]}>
-      <ScreenHeader title={title} color={theme.colors.white} from={from} />
+      {row ?? <ScreenHeader title={title} color={theme.colors.white} from={from} />}
       {children ? <View style={styles.edge}>{children}</View> : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useId } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,17 +14,19 @@ const GRADIENT_HEIGHT = (dimensions.height * 2) / 3;
 /** An empty bin: a gradient into the bin's colour and the way back to the camera. */
 export function BinEmptyState({ color }: { color: string }) {
   const navigation = useNavigation();
+  // On the web the drawing is part of the page, whose ids are shared: each copy names its own.
+  const gradient = useId();
   const scan = () => navigation.navigate('AppStack', { screen: 'ThirdTab', params: { screen: 'Camera' } });
   return (
     <View style={styles.fill}>
       <Svg pointerEvents="none" width="100%" height={GRADIENT_HEIGHT} style={styles.gradient}>
         <Defs>
-          <LinearGradient id="bin-empty" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={theme.colors.background} />
             <Stop offset="1" stopColor={color} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#bin-empty)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
       </Svg>
       <View style={styles.content}>
         <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>

@@ -7,7 +7,7 @@ import { AppButton } from '@/ui/AppButton';
 import { returnTo } from '@/ui/returnTo';
 
 import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
-import { relativeTime } from './binItemContent';
+import { collectionDay } from './collectionDay';
 import { CollectionDayBadge } from './CollectionDayBadge';
 
 export type BinHeaderProps = {
@@ -20,7 +20,7 @@ export type BinHeaderProps = {
 /** The collection-day badge, or a way to what it needs: the address, or the support form. */
 function CollectionDay({ color, bin, customer }: Omit<BinHeaderProps, 'binType'>) {
   const navigation = useNavigation();
-  const when = relativeTime(bin?.bin_estimated_date_drop);
+  const when = collectionDay(bin);
   if (when !== undefined) return <CollectionDayBadge color={color} when={when} />;
   const open = (screen: 'Account' | 'SupportContact') => returnTo(navigation, ['FirstTab', screen]);
   return customer?.cus_addr_city ? (

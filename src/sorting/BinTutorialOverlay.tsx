@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodJobCharacter } from '@/assets/characters/GoodJobCharacter';
 import { BinIcon } from '@/assets/icons/BinIcon';
@@ -12,6 +11,9 @@ import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
 import { Element } from '@/ui/Element';
 import { dimensions, theme, tint } from '@/ui/theme';
+
+import { BinColourHeader } from './BinColourHeader';
+import { CollectionDayBadge } from './CollectionDayBadge';
 
 export type BinTutorialOverlayProps = {
   color: string;
@@ -28,26 +30,30 @@ const swallow = () => true;
 
 /** A still picture of the Bin screen that shows how a drop goes; only its button reacts. */
 export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverlayProps) {
-  const insets = useSafeAreaInsets();
   return (
     <View testID="bin-tutorial-overlay" onStartShouldSetResponder={swallow} style={styles.layer}>
-      <View pointerEvents="none" style={[styles.header, { backgroundColor: color, paddingTop: insets.top }]}>
-        <View style={styles.headerRow}>
-          <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} aria-hidden />
-          <AppText type="title" size="lg" style={styles.white}>
-            {name}
-          </AppText>
-          <Ionicons name="information-circle-outline" size={24} color={theme.colors.white} aria-hidden />
-        </View>
-        <View style={[styles.badge, { borderColor: color }]}>
-          <Ionicons name="alert-circle-outline" size={20} color={theme.colors.error} aria-hidden />
-          <AppText semibold style={{ color }}>
-            Jour de collecte :
-          </AppText>
-          <AppText semibold style={{ color }}>
-            Jeudi
-          </AppText>
-        </View>
+      <View style={styles.dim} />
+      {/* Where the screen's own header stands, so that its badge hides the real one. */}
+      <View pointerEvents="none">
+        <BinColourHeader
+          color={color}
+          title={name}
+          row={
+            <View style={styles.titleRow}>
+              <View style={styles.chevron}>
+                <Ionicons name="chevron-back-outline" size={24} color={theme.colors.white} aria-hidden />
+              </View>
+              <View style={styles.titleBox}>
+                <AppText type="title" size="lg" style={[styles.white, styles.centred]}>
+                  {name}
+                </AppText>
+              </View>
+              <Ionicons name="information-circle-outline" size={24} color={theme.colors.white} aria-hidden />
+            </View>
+          }
+        >
+          <CollectionDayBadge color={color} when="Jeudi" />
+        </BinColourHeader>
       </View>
       <View pointerEvents="none" style={styles.examples}>
         <AppText semibold style={styles.white}>
@@ -104,39 +110,26 @@ export function BinTutorialOverlay({ color, name, onDismiss }: BinTutorialOverla
 }
 
 const styles = StyleSheet.create({
+  // Opaque: the still picture stands in for the screen, whose rows must not show through it.
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 10000,
     elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: theme.colors.background,
   },
-  header: {
-    borderBottomLeftRadius: theme.rounded.xl,
-    borderBottomRightRadius: theme.rounded.xl,
-    paddingBottom: theme.padding.xl,
-    alignItems: 'center',
-  },
-  headerRow: {
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // The metrics of the screen's header row, with the information icon on the right.
+  titleRow: {
     flexDirection: 'row',
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: theme.padding.lg,
+    marginHorizontal: theme.padding.lg,
   },
+  chevron: { paddingVertical: 20, paddingRight: 20 },
+  titleBox: { ...StyleSheet.absoluteFill, top: 4, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
   white: { color: theme.colors.white },
   primary: { color: theme.colors.primary },
-  badge: {
-    position: 'absolute',
-    bottom: -22,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.margin.xs,
-    paddingHorizontal: theme.padding.md,
-    borderRadius: 22,
-    borderWidth: 4,
-    backgroundColor: theme.colors.white,
-  },
   examples: {
     position: 'absolute',
     top: dimensions.height * 0.22,

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { createStore } from 'jotai';
 import { Linking, Text } from 'react-native';
 
@@ -8,7 +9,7 @@ import Configuration from '@/core/Configuration';
 import { getPosition } from '@/core/getPosition';
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { tutorialAtom } from '@/core/tutorialAtom';
-import type { BinType, CollectionPoint, SnackbarMessage, TutorialProgress } from '@/core/types';
+import type { BinType, CollectionPoint, CustomerBin, SnackbarMessage, TutorialProgress } from '@/core/types';
 import { resetBinTutorialActors } from '@/tour/binTutorialActors';
 import { MODAL_DELAY_MS } from '@/ui/AppModal';
 import { renderWithProviders } from '@/ui/testing/render';
@@ -45,18 +46,20 @@ const CLUSTER: CollectionPoint = {
 };
 
 let binType: BinType;
+let bin: CustomerBin;
 let detail: () => Promise<unknown>;
 
 beforeEach(() => {
   resetBinTutorialActors();
   binType = GLASS;
+  bin = { bin_id: 9, bin_trash_count: 2 };
   detail = async () => ({ data: { pdc: { ...MARKET, pdc_distance: 12345 } } });
   request.mockReset();
   request.mockImplementation((async () => ({
     data: {
       items: [],
       total: 2,
-      extra_data: { bin: { bin_id: 9, bin_trash_count: 2 }, bintype: binType },
+      extra_data: { bin, bintype: binType },
     } satisfies BinPage,
   })) as never);
   get.mockReset();
@@ -168,8 +171,29 @@ describe('the map', () => {
     ['Textiles', '3', true],
   ])('for %s (%s) the collection-day badge shows: %s', async (name, code, shown) => {
     binType = { bint_id: code, bint_name: name, bint_color: '8E5CC4' };
+    bin = { ...bin, bin_estimated_date_drop: dayjs().add(3, 'day').toISOString() };
     await showMap();
     expect(screen.queryByText('Jour de collecte :') !== null).toBe(shown);
+  });
+
+  test.each<[string, string | null | undefined, string | null]>([
+    ['two hours ahead', dayjs().add(2, 'hour').toISOString(), 'dans 2 heures'],
+    ['a day ahead', dayjs().add(1, 'day').toISOString(), 'dans un jour'],
+    ['three days ahead', dayjs().add(3, 'day').toISOString(), 'dans 3 jours'],
+    ['forty days ahead', dayjs().add(40, 'day').toISOString(), 'dans un mois'],
+    ['two days past', dayjs().subtract(2, 'day').toISOString(), 'il y a 2 jours'],
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['empty', '', null],
+    ['a text that is no date', 'jeudi', null],
+    ['that is no text', true as never, null],
+  ])('with a collection date %s the badge reads %p, as on the Bin screen', async (_case, date, text) => {
+    binType = { bint_id: '3', bint_name: 'Textiles', bint_color: '8E5CC4' };
+    bin = { ...bin, bin_estimated_date_drop: date };
+    await showMap();
+    if (text === null) expect(screen.queryByText('Jour de collecte :')).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Demain')).toBeNull();
   });
 });
 

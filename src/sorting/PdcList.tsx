@@ -10,6 +10,7 @@ import { ScreenInstead } from '@/ui/ScreenInstead';
 import { theme } from '@/ui/theme';
 
 import { BADGE_HEIGHT, BinColourHeader } from './BinColourHeader';
+import { collectionDay } from './collectionDay';
 import { CollectionDayBadge } from './CollectionDayBadge';
 import { PdcDetailSheet } from './PdcDetailSheet';
 import { clusterCount, initialRegion, isCluster } from './pdcMap';
@@ -54,10 +55,11 @@ function PointsMap({ id }: { id: RecordId }) {
 
   const color = binType?.bint_color ? `#${binType.bint_color}` : theme.colors.primary;
   const name = binType?.bint_name;
+  const when = NO_COLLECTION_DAY.includes(name ?? '') ? undefined : collectionDay(page.extra_data?.bin);
   return (
     <View style={styles.screen}>
       <BinColourHeader color={color} title={name} from="TrashList">
-        {!NO_COLLECTION_DAY.includes(name ?? '') && <CollectionDayBadge color={color} when="Demain" />}
+        {when !== undefined && <CollectionDayBadge color={color} when={when} />}
       </BinColourHeader>
       <View style={styles.heading}>
         <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>

@@ -96,7 +96,11 @@ export function TrashListScreen() {
 
   return (
     <View ref={rootRef} collapsable={false} style={[styles.screen, { paddingTop: insets.top }]}>
-      {myWasteDue && <MyWasteBubble onDone={() => updateTutorial('tu_my_waste')} />}
+      {myWasteDue && (
+        <View style={styles.bubbleLayer}>
+          <MyWasteBubble onDone={() => updateTutorial('tu_my_waste')} />
+        </View>
+      )}
       <SectionHeader
         title="Mes déchets TT"
         style={styles.header}
@@ -126,6 +130,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   // Above the first-visit bubble's dimming, so that the title stays readable.
   header: { justifyContent: 'center', paddingVertical: theme.padding.md, zIndex: 9999, elevation: 9999 },
+  // Above the tour's zone around the list too, whose see-through cards would lie over the bubble.
+  bubbleLayer: { zIndex: 1001, elevation: 1001 },
   zone: { flex: 1 },
   card: { marginHorizontal: theme.padding.lg, marginBottom: theme.margin.sm },
 });

@@ -1,10 +1,11 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import Configuration from '@/core/Configuration';
 import { getToken } from '@/core/tokenStore';
+
+import { RemoteVector } from './RemoteVector';
 
 export type ApiImageProps = {
   /** A backend route with its query, such as "business/logo?path=<path>". */
@@ -47,13 +48,7 @@ export function ApiImage({ source, style }: ApiImageProps) {
   if (!token) return null;
   const uri = imageAddress(source, token);
 
-  if (source.includes('.svg')) {
-    return (
-      <View style={style}>
-        <SvgUri uri={uri} width="100%" height="100%" onError={ignoreFailure} />
-      </View>
-    );
-  }
+  if (source.includes('.svg')) return <RemoteVector uri={uri} style={style} />;
 
   // expo-image takes the fit as a prop; its style-based fallback logs a deprecation notice.
   const { resizeMode, ...imageStyle } = StyleSheet.flatten(style) ?? {};
