@@ -59,11 +59,20 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   await expect(page.getByRole('button', { name: 'Tout déselectionner' })).toBeVisible();
   await expect(dropButton(page)).toContainText('+4');
   await page.screenshot({ path: test.info().outputPath('bin.png') });
+  const qrDrops: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/bin/drop')) {
+      qrDrops.push(request.url());
+    }
+  });
   await dropButton(page).click();
-  await expect(
-    page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.'),
-  ).toBeVisible();
+  const qrSheet = page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.');
+  await expect(qrSheet).toBeVisible();
   await seeDropResult(page, '+4');
+  // Until its sheet has gone, the Bin screen's camera still reads the lid under the drop result.
+  await expect(qrSheet).toHaveCount(0);
+  expect(qrDrops).toHaveLength(1);
+  await expect(page.getByText('Votre bac est vide.')).toHaveCount(0);
   await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('drop.png') });
 

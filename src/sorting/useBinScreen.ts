@@ -121,19 +121,24 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     setBusyState(value);
   };
 
-  /** Runs one drop; false when another one is still in progress. */
-  const exclusive = async (run: () => Promise<void>): Promise<boolean> => {
-    if (busyRef.current) return false;
+  /**
+   * Runs one drop, then `closeSheet` (the proof sheet's closing), and only then lets another one
+   * start: the sheet's camera, still running under the drop result, must not drop again.
+   */
+  const exclusive = async (run: () => Promise<void>, closeSheet?: () => unknown): Promise<void> => {
+    if (busyRef.current) return;
     setBusy(true);
     try {
       await run();
     } catch (failure) {
       logFailure('[bin] drop failed', failure, 'warn');
       setSnackbar(errorSnackbar(failure));
+    }
+    try {
+      await closeSheet?.();
     } finally {
       setBusy(false);
     }
-    return true;
   };
 
   const send = async (build: (position: Position) => FormData | Promise<FormData>) => {
@@ -160,14 +165,17 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
   };
 
   /** The drop without photo, with the container code of a QR code or of the association. */
-  const dropTrashs = (code?: string) =>
-    exclusive(() => send((position) => dropForm(dropInput(position), code)));
+  const dropTrashs = (code?: string, closeSheet?: () => unknown) =>
+    exclusive(() => send((position) => dropForm(dropInput(position), code)), closeSheet);
 
   const dropTrashsPhoto = (camera: CameraViewHandle | null) =>
-    exclusive(async () => {
-      const photo = await takeScanPicture(camera);
-      await send((position) => photoDropForm(dropInput(position), photo));
-    });
+    exclusive(
+      async () => {
+        const photo = await takeScanPicture(camera);
+        await send((position) => photoDropForm(dropInput(position), photo));
+      },
+      () => photoSheet.current?.setModalVisible(false),
+    );
 
   const refused = useRef<{ text: string; at: number }>(undefined);
   /** A detection of the QR code sheet: the container code's drop, then the sheet closes. */
@@ -186,15 +194,11 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
       return;
     }
     refused.current = undefined;
-    void dropTrashs(code).then((ran) => {
-      if (ran) qrSheet.current?.setModalVisible(false);
-    });
+    void dropTrashs(code, () => qrSheet.current?.setModalVisible(false));
   };
 
   const shootPhoto = (camera: CameraViewHandle | null) => {
-    void dropTrashsPhoto(camera).then((ran) => {
-      if (ran) photoSheet.current?.setModalVisible(false);
-    });
+    void dropTrashsPhoto(camera);
   };
 
   const pressDrop = () => {
