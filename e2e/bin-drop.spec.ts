@@ -93,6 +93,46 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   expect(problems.failedRequests).toEqual([]);
 });
 
+// Records whether the text ever enters the page within the next `ms`, however briefly.
+function watchForText(page: Page, text: string, ms: number): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, duration]) =>
+      new Promise<boolean>((resolve) => {
+        let seen = document.body.textContent?.includes(wanted) ?? false;
+        const observer = new MutationObserver(() => {
+          seen ||= document.body.textContent?.includes(wanted) ?? false;
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, duration);
+      }),
+    [text, ms] as const,
+  );
+}
+
+test('with the camera allowed, the association sheet never shows the refusal', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(60_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signInForDrops(page, resident);
+  await openYellowBin(page);
+  await itemRow(page, 'Journal').click();
+  await dropButton(page).click();
+  const refusal = watchForText(page, 'Activez les permissions de la caméra', 4000);
+  await page.getByRole('button', { name: 'Associer mon bac' }).click();
+  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
+
+  expect(await refusal).toBe(false);
+  await seeDropResult(page, '+1');
+  expect(problems.errors).toEqual([]);
+});
+
 test('a bin tutorial finished or skipped never shows again, after a reload too', async ({
   page,
   backend,

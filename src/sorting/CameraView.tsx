@@ -6,7 +6,15 @@ import {
   type CameraViewProps as ExpoCameraViewProps,
 } from 'expo-camera';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
@@ -160,7 +168,15 @@ export function CameraView({
     [photo],
   );
 
-  if (permission !== 'granted') {
+  // Until the answer is known, no refusal: a granted camera would flash it for seconds.
+  if (permission === 'loading') {
+    return (
+      <View style={[styles.fill, styles.noPermission, style]}>
+        <ActivityIndicator testID="camera-permission-pending" color={theme.colors.white} />
+      </View>
+    );
+  }
+  if (permission === 'denied') {
     return (
       <View style={[styles.fill, styles.noPermission, style]}>
         <AppText style={styles.message}>{i18n('camera.enable_permissions')}</AppText>
