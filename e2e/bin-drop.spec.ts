@@ -59,20 +59,27 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   await expect(page.getByRole('button', { name: 'Tout déselectionner' })).toBeVisible();
   await expect(dropButton(page)).toContainText('+4');
   await page.screenshot({ path: test.info().outputPath('bin.png') });
-  const qrDrops: string[] = [];
+  // A slower phone, as a loaded machine makes it: the sheet then takes its time to go.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // When each drop left.
+  const qrDrops: number[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/bin/drop')) {
-      qrDrops.push(request.url());
+      qrDrops.push(Date.now());
     }
   });
   await dropButton(page).click();
   const qrSheet = page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.');
   await expect(qrSheet).toBeVisible();
   await seeDropResult(page, '+4');
-  // Until its sheet has gone, the Bin screen's camera still reads the lid under the drop result.
+  // The sheet's camera went on reading the lid under the drop result: a second drop left up to
+  // two seconds after the first. Nothing can be awaited for what must not happen: give it that time.
   await expect(qrSheet).toHaveCount(0);
+  await page.waitForTimeout(Math.max(0, (qrDrops[0] ?? 0) + 2500 - Date.now()));
   expect(qrDrops).toHaveLength(1);
   await expect(page.getByText('Votre bac est vide.')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('drop.png') });
 

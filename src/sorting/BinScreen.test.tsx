@@ -484,7 +484,7 @@ describe('the drop', () => {
     expect(drops()).toHaveLength(1);
   });
 
-  test('a code read again under the drop result, while the sheet goes, drops nothing more', async () => {
+  test('a code read again under the drop result, while the sheet goes or after, drops nothing more', async () => {
     binPage = pageOf({ bint_id: 'J', bint_name: 'Bac Jaune' }, { bin_pdc_id: 'J/104' });
     const view = await showBin();
     await view.user.press(screen.getByText('Tout sélectionner'));
@@ -503,6 +503,9 @@ describe('the drop', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }
     expect(screen.queryByTestId('camera-view')).toBeNull();
+    // A frame read as the sheet went reports the lid once more.
+    detect(lid);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(drops()).toHaveLength(1);
     expect(view.store.get(defaultSnackbarAtom)).toMatchObject({ title: 'Succès!' });

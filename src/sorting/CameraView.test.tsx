@@ -162,6 +162,24 @@ describe('codes', () => {
     ]);
   });
 
+  test('a frame whose reading ends after the view has gone is not reported', async () => {
+    const onCodeScanned = jest.fn();
+    const view = await showView({ codeScanner: { codeTypes: ['qr'], onCodeScanned } });
+    const lateReport = expoCamera.props.onBarcodeScanned;
+
+    view.unmount();
+    await act(async () => {
+      lateReport?.({
+        type: 'qr',
+        data: 'https://app.korvel.fr/bac?code=J-1',
+        cornerPoints: [],
+        bounds: {} as never,
+      });
+    });
+
+    expect(onCodeScanned).not.toHaveBeenCalled();
+  });
+
   test('without a code scanner, the camera looks for nothing', async () => {
     await showView();
 

@@ -140,15 +140,25 @@ export function CameraView({
     };
   }, []);
 
+  // A frame still being read when the view goes is reported afterwards: a view gone hears nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   // The camera reports one code per event; the codes of one frame arrive together.
   const frameCodes = useRef<Code[]>([]);
   const onBarcodeScanned = ({ type, data }: BarcodeScanningResult) => {
+    if (!shown.current) return;
     frameCodes.current.push({ type: FROM_CAMERA_TYPE[type] ?? type, value: data });
     if (frameCodes.current.length > 1) return;
     queueMicrotask(() => {
       const codes = frameCodes.current;
       frameCodes.current = [];
-      scanner.current?.onCodeScanned(codes);
+      if (shown.current) scanner.current?.onCodeScanned(codes);
     });
   };
 

@@ -178,10 +178,13 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     );
 
   const refused = useRef<{ text: string; at: number }>(undefined);
+  // One container code per opening of the QR sheet: a frame still being read when the sheet goes
+  // reports the lid once more, to a screen out of sight.
+  const qrAwaited = useRef(false);
   /** A detection of the QR code sheet: the container code's drop, then the sheet closes. */
   const scanContainerCode = (codes: Code[]) => {
     const text = codes[0]?.value;
-    if (!text || state === 'loading' || busyRef.current) return;
+    if (!text || state === 'loading' || busyRef.current || !qrAwaited.current) return;
     let code: string;
     try {
       code = readContainerCode(text);
@@ -194,6 +197,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
       return;
     }
     refused.current = undefined;
+    qrAwaited.current = false;
     void dropTrashs(code, () => qrSheet.current?.setModalVisible(false));
   };
 
@@ -203,6 +207,7 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
 
   const pressDrop = () => {
     const step = dropDecision(page);
+    qrAwaited.current = step === 'qr';
     if (step === 'associate') associationPrompt.current?.setModalVisible(true);
     else if (step === 'drop') void dropTrashs();
     else if (step === 'qr') qrSheet.current?.setModalVisible(true);
