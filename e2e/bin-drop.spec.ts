@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour, type Resident } from './residents';
+import { watchForText } from './watchForText';
 
 // The camera is fed a video of the QR code on the yellow bin's lid (see playwright.config.ts).
 const binCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -99,25 +100,6 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });
-
-// Records whether the text ever enters the page within the next `ms`, however briefly.
-function watchForText(page: Page, text: string, ms: number): Promise<boolean> {
-  return page.evaluate(
-    ([wanted, duration]) =>
-      new Promise<boolean>((resolve) => {
-        let seen = document.body.textContent?.includes(wanted) ?? false;
-        const observer = new MutationObserver(() => {
-          seen ||= document.body.textContent?.includes(wanted) ?? false;
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(seen);
-        }, duration);
-      }),
-    [text, ms] as const,
-  );
-}
 
 test('with the camera allowed, the association sheet never shows the refusal', async ({
   page,
