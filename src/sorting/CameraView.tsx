@@ -182,7 +182,11 @@ export function CameraView({
   if (permission === 'loading') {
     return (
       <View style={[styles.fill, styles.noPermission, style]}>
-        <ActivityIndicator testID="camera-permission-pending" color={theme.colors.white} />
+        <ActivityIndicator
+          testID="camera-permission-pending"
+          accessibilityLabel="Ouverture de la caméra"
+          color={theme.colors.white}
+        />
       </View>
     );
   }
