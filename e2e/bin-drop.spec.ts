@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour, type Resident } from './residents';
+import { watchForText } from './watchForText';
 
 // The camera is fed a video of the QR code on the yellow bin's lid (see playwright.config.ts).
 const binCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -59,11 +60,27 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   await expect(page.getByRole('button', { name: 'Tout déselectionner' })).toBeVisible();
   await expect(dropButton(page)).toContainText('+4');
   await page.screenshot({ path: test.info().outputPath('bin.png') });
+  // A slower phone, as a loaded machine makes it: the sheet then takes its time to go.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // When each drop left.
+  const qrDrops: number[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/bin/drop')) {
+      qrDrops.push(Date.now());
+    }
+  });
   await dropButton(page).click();
-  await expect(
-    page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.'),
-  ).toBeVisible();
+  const qrSheet = page.getByText('Scannez le QR code situé sur votre bac pour valider vos dépôts.');
+  await expect(qrSheet).toBeVisible();
   await seeDropResult(page, '+4');
+  // The sheet's camera went on reading the lid under the drop result: a second drop left up to
+  // two seconds after the first. Nothing can be awaited for what must not happen: give it that time.
+  await expect(qrSheet).toHaveCount(0);
+  await page.waitForTimeout(Math.max(0, (qrDrops[0] ?? 0) + 2500 - Date.now()));
+  expect(qrDrops).toHaveLength(1);
+  await expect(page.getByText('Votre bac est vide.')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('drop.png') });
 
@@ -82,6 +99,27 @@ test('the household bin is associated by its lid, later drops show its QR code, 
 
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
+});
+
+test('with the camera allowed, the association sheet never shows the refusal', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(60_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signInForDrops(page, resident);
+  await openYellowBin(page);
+  await itemRow(page, 'Journal').click();
+  await dropButton(page).click();
+  const refusal = watchForText(page, 'Activez les permissions de la caméra', 4000);
+  await page.getByRole('button', { name: 'Associer mon bac' }).click();
+  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
+
+  expect(await refusal).toBe(false);
+  await seeDropResult(page, '+1');
+  expect(problems.errors).toEqual([]);
 });
 
 test('a bin tutorial finished or skipped never shows again, after a reload too', async ({

@@ -1,6 +1,7 @@
 import { captureBarcode, openBinCounts, openCamera } from './camera/scanSteps';
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour } from './residents';
+import { watchForText } from './watchForText';
 
 // The camera is fed a video of the seeded water bottle's barcode (see playwright.config.ts).
 test.describe('scan tab with a fed camera', () => {
@@ -13,8 +14,11 @@ test.describe('scan tab with a fed camera', () => {
     const before = await openBinCounts(backend, resident);
     await skipTour(page);
     await signIn(page, resident);
+    // The camera is allowed: its refusal never shows, not even while the permission is asked.
+    const refusal = watchForText(page, 'Activez les permissions de la caméra', 4000);
     await openCamera(page);
     await page.screenshot({ path: test.info().outputPath('camera.png') });
+    expect(await refusal).toBe(false);
 
     await captureBarcode(page, 'Info déchet');
     const sheet = page.getByTestId('app-modal-sheet');

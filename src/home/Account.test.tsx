@@ -184,6 +184,27 @@ describe('the account deletion', () => {
     },
   );
 
+  test('a second press 150 ms after the first deletes nothing more', async () => {
+    const backend = accountBackend({
+      'POST customer/unregister': async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        return { result: 'success', message: 'Votre compte a bien été supprimé.' };
+      },
+      'GET authorize': anonymousPair,
+    });
+    const view = await showAccount();
+    await openSheet(view, 'Supprimer mon compte', 'Confirmation');
+    await view.user.type(screen.getByLabelText('Confirmation'), 'supprimer');
+    const confirm = screen.getAllByRole('button', { name: 'Supprimer mon compte' }).at(-1)!;
+
+    await view.user.press(confirm);
+    await settle(150);
+    await view.user.press(confirm);
+    await settle(500);
+
+    expect(backend.to('POST customer/unregister')).toHaveLength(1);
+  });
+
   test.each([' supprimer', 'supprimer ', '', 'supprime'])('"%s" does nothing', async (typed) => {
     const { backend, view } = await confirmWith(typed);
     expect(backend.to('POST customer/unregister')).toHaveLength(0);

@@ -59,6 +59,8 @@ export function usePersonalInfos() {
       const answer = await postAction('/customer/unregister');
       await setUser(await logout());
       setSnackbar({ title: 'Compte supprimé', body: answer.message ?? '', type: 'success', duration: 2500 });
+      // The press stays busy until the sheet has gone with the screen: a second one would ask again.
+      await deletionSheet.current?.setModalVisible(false);
     } catch (failure) {
       setSnackbar(errorSnackbar(failure));
     }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -483,6 +484,33 @@ describe('the drop', () => {
     expect(drops()).toHaveLength(1);
   });
 
+  test('a code read again under the drop result, while the sheet goes or after, drops nothing more', async () => {
+    binPage = pageOf({ bint_id: 'J', bint_name: 'Bac Jaune' }, { bin_pdc_id: 'J/104' });
+    const view = await showBin();
+    await view.user.press(screen.getByText('Tout sélectionner'));
+    await view.user.press(dropButton());
+    await screen.findByTestId('camera-view');
+    const lid = 'https://app.korvel.fr/bac?code=J%2F104';
+
+    detect(lid);
+    expect(await screen.findByText(/^Drop /)).toBeTruthy();
+    // The hidden screen's sheet still films the lid until it has gone.
+    detect(lid);
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DELAY_MS / 2)));
+    detect(lid);
+    // The sheet's timers run outside the test's updates: wait for its going inside them.
+    for (let tries = 0; tries < 100 && screen.queryByTestId('camera-view'); tries += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    // A frame read as the sheet went reports the lid once more.
+    detect(lid);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(drops()).toHaveLength(1);
+    expect(view.store.get(defaultSnackbarAtom)).toMatchObject({ title: 'Succès!' });
+  });
+
   test('by photo: a silent photo, fitted and turned, sent after the point and the position', async () => {
     binPage = pageOf({ bint_id: 'V', bint_name: 'Verre', bint_drop_proof: 'P' });
     const view = await showBin({ id: 4, pdc: POINT });
@@ -503,9 +531,25 @@ describe('the drop', () => {
     expect(await screen.findByText(/"fromGlassBin":true/)).toBeTruthy();
   });
 
-  test('by photo: no photo is reported, nothing is sent and the sheet closes', async () => {
+  test.each<[string, () => void]>([
+    ['a camera that gives none', () => fakeCamera.takePhoto.mockResolvedValue(undefined)],
+    [
+      "the camera's own failure",
+      () =>
+        fakeCamera.takePhoto.mockRejectedValue(
+          new Error('HTMLVideoElement does not have enough camera data to construct an image yet.'),
+        ),
+    ],
+    [
+      "the image library's failure",
+      () =>
+        jest.mocked(ImageManipulator.manipulate).mockImplementationOnce(() => {
+          throw new Error('Could not load the image');
+        }),
+    ],
+  ])('by photo: %s reads as no photo, nothing is sent and the sheet closes', async (_case, fail) => {
     binPage = pageOf({ bint_drop_proof: 'P' });
-    fakeCamera.takePhoto.mockResolvedValue(undefined);
+    fail();
     const view = await showBin();
     await view.user.press(row('Journal'));
     await view.user.press(dropButton());

@@ -347,8 +347,17 @@ describe('failures', () => {
     expect(scanPosts()).toHaveLength(0);
   });
 
-  test('no photo: an error snackbar and nothing sent', async () => {
-    fakeCamera.takePhoto.mockResolvedValue(undefined);
+  test.each<[string, () => void]>([
+    ['none given', () => fakeCamera.takePhoto.mockResolvedValue(undefined)],
+    [
+      "the camera's own failure",
+      () =>
+        fakeCamera.takePhoto.mockRejectedValue(
+          new Error('HTMLVideoElement does not have enough camera data to construct an image yet.'),
+        ),
+    ],
+  ])('no photo (%s): an error snackbar in French and nothing sent', async (_case, fail) => {
+    fail();
     const view = await showCamera();
     detect(CODE);
     await pressShutter(view);

@@ -35,7 +35,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function showView(props: Partial<CameraViewProps> = {}) {
   const ref = createRef<CameraViewHandle>();
@@ -75,6 +78,22 @@ describe('permission', () => {
     expect(jest.mocked(console.log).mock.calls.concat(jest.mocked(console.warn).mock.calls)).toContainEqual(
       expect.arrayContaining([logged]),
     );
+  });
+
+  test('while the answer is awaited, a spinner and never the refusal: granted after 2.6 s', async () => {
+    jest.useFakeTimers();
+    askPermission.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), 2600)));
+    renderWithProviders(<CameraView />);
+    const refusal = () => screen.queryByText('Activez les permissions de la caméra');
+
+    for (let elapsed = 0; elapsed < 2600; elapsed += 200) {
+      expect(refusal()).toBeNull();
+      expect(screen.getByTestId('camera-permission-pending')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(200));
+    }
+    expect(refusal()).toBeNull();
+    expect(screen.queryByTestId('camera-permission-pending')).toBeNull();
+    expect(screen.getByTestId('expo-camera')).toBeTruthy();
   });
 
   test('a camera error asks for the permission again', async () => {
@@ -141,6 +160,24 @@ describe('codes', () => {
         ],
       ],
     ]);
+  });
+
+  test('a frame whose reading ends after the view has gone is not reported', async () => {
+    const onCodeScanned = jest.fn();
+    const view = await showView({ codeScanner: { codeTypes: ['qr'], onCodeScanned } });
+    const lateReport = expoCamera.props.onBarcodeScanned;
+
+    view.unmount();
+    await act(async () => {
+      lateReport?.({
+        type: 'qr',
+        data: 'https://app.korvel.fr/bac?code=J-1',
+        cornerPoints: [],
+        bounds: {} as never,
+      });
+    });
+
+    expect(onCodeScanned).not.toHaveBeenCalled();
   });
 
   test('without a code scanner, the camera looks for nothing', async () => {

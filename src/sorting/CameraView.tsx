@@ -6,7 +6,15 @@ import {
   type CameraViewProps as ExpoCameraViewProps,
 } from 'expo-camera';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
@@ -132,15 +140,25 @@ export function CameraView({
     };
   }, []);
 
+  // A frame still being read when the view goes is reported afterwards: a view gone hears nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   // The camera reports one code per event; the codes of one frame arrive together.
   const frameCodes = useRef<Code[]>([]);
   const onBarcodeScanned = ({ type, data }: BarcodeScanningResult) => {
+    if (!shown.current) return;
     frameCodes.current.push({ type: FROM_CAMERA_TYPE[type] ?? type, value: data });
     if (frameCodes.current.length > 1) return;
     queueMicrotask(() => {
       const codes = frameCodes.current;
       frameCodes.current = [];
-      scanner.current?.onCodeScanned(codes);
+      if (shown.current) scanner.current?.onCodeScanned(codes);
     });
   };
 
@@ -160,7 +178,19 @@ export function CameraView({
     [photo],
   );
 
-  if (permission !== 'granted') {
+  // Until the answer is known, no refusal: a granted camera would flash it for seconds.
+  if (permission === 'loading') {
+    return (
+      <View style={[styles.fill, styles.noPermission, style]}>
+        <ActivityIndicator
+          testID="camera-permission-pending"
+          accessibilityLabel="Ouverture de la caméra"
+          color={theme.colors.white}
+        />
+      </View>
+    );
+  }
+  if (permission === 'denied') {
     return (
       <View style={[styles.fill, styles.noPermission, style]}>
         <AppText style={styles.message}>{i18n('camera.enable_permissions')}</AppText>

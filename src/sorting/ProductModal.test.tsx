@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -400,6 +400,24 @@ describe('the bin-error report', () => {
     expect(view.discardPendingTrash).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Info déchet')).toBeNull();
+  });
+
+  test('a quick second press of "Oui" sends no second report', async () => {
+    jest.useFakeTimers();
+    post.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ data: { result: 'success' } }), 10)),
+    );
+    const view = await showResult(scan([YELLOW]));
+    await view.user.press(screen.getByText('Signaler une erreur de bac'));
+    const yes = await screen.findByRole('button', { name: 'Oui' });
+
+    fireEvent.press(yes);
+    await act(async () => jest.advanceTimersByTime(150));
+    const again = screen.queryByRole('button', { name: 'Oui' });
+    if (again) fireEvent.press(again);
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(postedTo()).toEqual(['/trash/binerror?id=41']);
   });
 
   test('"Non" closes the popup and reports nothing', async () => {

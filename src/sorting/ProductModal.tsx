@@ -132,7 +132,7 @@ export function ProductModal({ ref, ...inputs }: ProductModalProps) {
             color: 'text',
             onPress: () => popup.current?.setModalVisible(false),
           },
-          { title: 'Oui', type: 'tertiary', color: 'primary', onPress: () => void reportBinError() },
+          { title: 'Oui', type: 'tertiary', color: 'primary', onPress: reportBinError },
         ]}
       />
       <ResultBubbles

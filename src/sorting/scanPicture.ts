@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { logFailure } from '@/core/logFailure';
+
 import { appendPicture } from './appendPicture';
 import type { PictureFile } from './appendPicture.types';
 import type { CameraViewHandle } from './CameraView';
@@ -27,8 +29,22 @@ function lastSegment(path: string): string {
   return path.split('/').pop() ?? path;
 }
 
-/** A photo without shutter sound, made small: within 300 × 300, turned a quarter, JPEG at 80 %. */
+/**
+ * A photo without shutter sound, made small: within 300 × 300, turned a quarter, JPEG at 80 %.
+ * Whatever the camera or the image library fails with, the resident reads our own message: theirs
+ * is in English and for developers ("does not have enough camera data…").
+ */
 export async function takeScanPicture(camera: CameraViewHandle | null): Promise<PictureFile> {
+  try {
+    return await shrinkPhoto(camera);
+  } catch (failure) {
+    if (failure instanceof NoPhotoError) throw failure;
+    logFailure('[camera] no photo', failure, 'warn');
+    throw new NoPhotoError();
+  }
+}
+
+async function shrinkPhoto(camera: CameraViewHandle | null): Promise<PictureFile> {
   const photo = await camera?.takePhoto({ enableShutterSound: false });
   if (!photo) throw new NoPhotoError();
   const context = ImageManipulator.manipulate(photo.path)

@@ -121,19 +121,24 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
     setBusyState(value);
   };
 
-  /** Runs one drop; false when another one is still in progress. */
-  const exclusive = async (run: () => Promise<void>): Promise<boolean> => {
-    if (busyRef.current) return false;
+  /**
+   * Runs one drop, then `closeSheet` (the proof sheet's closing), and only then lets another one
+   * start: the sheet's camera, still running under the drop result, must not drop again.
+   */
+  const exclusive = async (run: () => Promise<void>, closeSheet?: () => unknown): Promise<void> => {
+    if (busyRef.current) return;
     setBusy(true);
     try {
       await run();
     } catch (failure) {
       logFailure('[bin] drop failed', failure, 'warn');
       setSnackbar(errorSnackbar(failure));
+    }
+    try {
+      await closeSheet?.();
     } finally {
       setBusy(false);
     }
-    return true;
   };
 
   const send = async (build: (position: Position) => FormData | Promise<FormData>) => {
@@ -160,20 +165,26 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
   };
 
   /** The drop without photo, with the container code of a QR code or of the association. */
-  const dropTrashs = (code?: string) =>
-    exclusive(() => send((position) => dropForm(dropInput(position), code)));
+  const dropTrashs = (code?: string, closeSheet?: () => unknown) =>
+    exclusive(() => send((position) => dropForm(dropInput(position), code)), closeSheet);
 
   const dropTrashsPhoto = (camera: CameraViewHandle | null) =>
-    exclusive(async () => {
-      const photo = await takeScanPicture(camera);
-      await send((position) => photoDropForm(dropInput(position), photo));
-    });
+    exclusive(
+      async () => {
+        const photo = await takeScanPicture(camera);
+        await send((position) => photoDropForm(dropInput(position), photo));
+      },
+      () => photoSheet.current?.setModalVisible(false),
+    );
 
   const refused = useRef<{ text: string; at: number }>(undefined);
+  // One container code per opening of the QR sheet: a frame still being read when the sheet goes
+  // reports the lid once more, to a screen out of sight.
+  const qrAwaited = useRef(false);
   /** A detection of the QR code sheet: the container code's drop, then the sheet closes. */
   const scanContainerCode = (codes: Code[]) => {
     const text = codes[0]?.value;
-    if (!text || state === 'loading' || busyRef.current) return;
+    if (!text || state === 'loading' || busyRef.current || !qrAwaited.current) return;
     let code: string;
     try {
       code = readContainerCode(text);
@@ -186,19 +197,17 @@ export function useBinScreen(id: RecordId | undefined, pdc: CollectionPoint | un
       return;
     }
     refused.current = undefined;
-    void dropTrashs(code).then((ran) => {
-      if (ran) qrSheet.current?.setModalVisible(false);
-    });
+    qrAwaited.current = false;
+    void dropTrashs(code, () => qrSheet.current?.setModalVisible(false));
   };
 
   const shootPhoto = (camera: CameraViewHandle | null) => {
-    void dropTrashsPhoto(camera).then((ran) => {
-      if (ran) photoSheet.current?.setModalVisible(false);
-    });
+    void dropTrashsPhoto(camera);
   };
 
   const pressDrop = () => {
     const step = dropDecision(page);
+    qrAwaited.current = step === 'qr';
     if (step === 'associate') associationPrompt.current?.setModalVisible(true);
     else if (step === 'drop') void dropTrashs();
     else if (step === 'qr') qrSheet.current?.setModalVisible(true);

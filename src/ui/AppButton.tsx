@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -14,6 +14,7 @@ import { logFailure } from '@/core/logFailure';
 import { AppText } from './AppText';
 import type { IoniconName } from './icons';
 import { designComponents, isThemeColorName, theme, tint, type GrayStep, type PaddingName } from './theme';
+import { PopupAnswersContext } from './usePopupAnswers';
 
 export type AppButtonType = 'primary' | 'secondary' | 'tertiary' | 'link';
 
@@ -76,7 +77,7 @@ export function buttonColors({ type, color, colorVariant, disabled }: ColorInput
 /**
  * Runs `onPress` and reports whether the button is busy: from a returned promise until it settles,
  * or while `busy` holds. Presses while busy are ignored, a second quick press included, so that a
- * request is never sent twice.
+ * request is never sent twice. In a popup, the popup's answers decide (one answer per question).
  */
 export function useBusyPress(
   onPress: (() => void | Promise<unknown>) | undefined,
@@ -85,6 +86,7 @@ export function useBusyPress(
   const running = useRef(false);
   const mounted = useRef(true);
   const [pending, setPending] = useState(false);
+  const answers = useContext(PopupAnswersContext);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -94,7 +96,7 @@ export function useBusyPress(
 
   const press = useCallback(() => {
     if (busy || running.current || !onPress) return;
-    const result = onPress();
+    const result = answers ? answers.answer(onPress) : onPress();
     if (!(result instanceof Promise)) return;
     running.current = true;
     setPending(true);
@@ -104,7 +106,7 @@ export function useBusyPress(
         running.current = false;
         if (mounted.current) setPending(false);
       });
-  }, [busy, onPress]);
+  }, [answers, busy, onPress]);
 
   return { busy: busy || pending, press };
 }

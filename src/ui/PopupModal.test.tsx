@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { AppButton } from './AppButton';
 import type { ModalHandle } from './AppModal';
 import { PopupModal, type PopupModalProps } from './PopupModal';
 
@@ -79,5 +80,96 @@ describe('PopupModal', () => {
     const { setVisible } = renderPopup(props);
     setVisible(true);
     expect(StyleSheet.flatten(screen.getByTestId('popup-column').props.style)).toMatchObject(expected);
+  });
+
+  describe('one answer per question', () => {
+    type Draw = (write: () => Promise<void>, close: () => unknown) => Partial<PopupModalProps>;
+
+    // The question's "Oui" writes; the write's answer arrives after 10 ms.
+    function question(draw: Draw) {
+      const ref = createRef<ModalHandle>();
+      const write = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+      const close = () => ref.current?.setModalVisible(false);
+      render(<PopupModal ref={ref} title="Bravo" {...draw(write, close)} />);
+      act(() => {
+        void ref.current?.setModalVisible(true);
+      });
+      return write;
+    }
+    const yes = () => screen.queryByRole('button', { name: 'Oui' });
+
+    test.each<[string, Draw]>([
+      [
+        'an entry of its buttons that closes, then writes',
+        (write, close) => ({
+          buttons: [
+            {
+              title: 'Oui',
+              onPress: async () => {
+                void close();
+                await write();
+              },
+            },
+          ],
+        }),
+      ],
+      [
+        'an entry of its buttons that does not hand back its promise',
+        (write, close) => ({
+          buttons: [
+            {
+              title: 'Oui',
+              onPress: () => {
+                void close();
+                void write();
+              },
+            },
+          ],
+        }),
+      ],
+      [
+        'a button of its content that writes, then closes',
+        (write, close) => ({
+          children: (
+            <AppButton
+              title="Oui"
+              onPress={async () => {
+                await write();
+                await close();
+              }}
+            />
+          ),
+        }),
+      ],
+    ])('%s: two presses 150 ms apart send one request', async (_road, draw) => {
+      const write = question(draw);
+      fireEvent.press(yes()!);
+      await act(async () => jest.advanceTimersByTime(150));
+      // The second press may find the question gone.
+      const again = yes();
+      if (again) fireEvent.press(again);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(isShown()).toBe(false);
+    });
+
+    test('while the veil closes it, no answer is taken', async () => {
+      const write = question((answer) => ({ buttons: [{ title: 'Oui', onPress: answer }] }));
+      fireEvent.press(screen.getByTestId('popup-veil'));
+      fireEvent.press(yes()!);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(write).not.toHaveBeenCalled();
+    });
+
+    test('a question that stays open is busy while its answer runs, then takes another', async () => {
+      const write = question((answer) => ({ buttons: [{ title: 'Oui', onPress: answer }] }));
+      fireEvent.press(yes()!);
+      fireEvent.press(yes()!);
+      expect(yes()?.props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => jest.advanceTimersByTime(150));
+      fireEvent.press(yes()!);
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(write).toHaveBeenCalledTimes(2);
+    });
   });
 });

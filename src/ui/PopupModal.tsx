@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
 import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
+import { PopupAnswersContext, usePopupAnswers } from './usePopupAnswers';
 
 export type PopupModalProps = {
   title?: string;
@@ -36,14 +37,15 @@ export function PopupModal({
   // Each closing under way, with what settles its promise.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const shown = useOnShow();
+  const { answers, track } = usePopupAnswers();
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach((_drawn, timer) => clearTimeout(timer));
   }, []);
 
-  const setModalVisible = (show: boolean): Promise<void> =>
-    shown((drawn) => {
+  const setModalVisible = (show: boolean): Promise<void> => {
+    const settled = shown((drawn) => {
       if (show) {
         // A reopening wins over a closing still under way, which it ends.
         timers.current.forEach((closed, timer) => {
@@ -65,6 +67,9 @@ export function PopupModal({
       }, POPUP_CLOSE_MS);
       timers.current.set(timer, drawn);
     });
+    track(show, settled);
+    return settled;
+  };
 
   // Set once the card is drawn, so that it grows into place.
   useEffect(() => {
@@ -104,8 +109,10 @@ export function PopupModal({
           {description !== undefined && (
             <AppText style={[styles.description, styles.spaced]}>{description}</AppText>
           )}
-          {children}
-          {buttons && <ModalButtons buttons={buttons} wrap={false} />}
+          <PopupAnswersContext value={answers}>
+            {children}
+            {buttons && <ModalButtons buttons={buttons} wrap={false} />}
+          </PopupAnswersContext>
         </Animated.View>
       </View>
     </Modal>
