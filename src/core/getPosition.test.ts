@@ -56,7 +56,10 @@ test("the caller's time-out replaces the platform's", async () => {
   const outcome = reading.catch((failure: unknown) => failure);
   await jest.advanceTimersByTimeAsync(2999);
   await jest.advanceTimersByTimeAsync(1);
-  expect(await outcome).toEqual({ code: 'E_LOCATION_TIMEOUT', message: 'Location request timed out' });
+  expect(await outcome).toEqual({
+    code: 'E_LOCATION_TIMEOUT',
+    message: "Votre position n'a pas pu être lue à temps.",
+  });
   expect(console.warn).toHaveBeenCalledWith('Error while getting location', expect.any(String));
 });
 
@@ -66,9 +69,10 @@ test.each([
     () =>
       location.getCurrentPositionAsync.mockRejectedValue({
         code: 'E_LOCATION_SERVICES_DISABLED',
-        message: 'off',
+        message: 'Location services are disabled',
       }),
     'E_LOCATION_SERVICES_DISABLED',
+    'La localisation de votre appareil est désactivée.',
   ],
   [
     'a refused permission',
@@ -78,8 +82,15 @@ test.each([
         canAskAgain: false,
       } as never),
     'E_LOCATION_UNAUTHORIZED',
+    "La localisation n'est pas autorisée pour Korvel.",
   ],
-])('%s fails with its code and message', async (_case, arrange, code) => {
+  [
+    'a failure without a code',
+    () => location.getCurrentPositionAsync.mockRejectedValue(new Error('Unknown error')),
+    'E_LOCATION_UNAVAILABLE',
+    "Votre position n'a pas pu être lue.",
+  ],
+])('%s fails with its code and a French message', async (_case, arrange, code, message) => {
   arrange();
-  await expect(loadFor('android')()).rejects.toEqual({ code, message: expect.any(String) });
+  await expect(loadFor('android')()).rejects.toEqual({ code, message });
 });

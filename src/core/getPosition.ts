@@ -22,8 +22,16 @@ export type Position = Location.LocationObjectCoords;
 const PLATFORM_DEFAULTS: PositionOptions =
   Platform.OS === 'ios' ? { enableHighAccuracy: true, timeout: 5000, maximumAge: 10000 } : {};
 
-function positionError(code: string | number, message: string): PositionError {
-  return { code, message };
+// The position service speaks English: residents read the failure in French, the log keeps its own words.
+const MESSAGES: Record<string, string> = {
+  E_LOCATION_UNAUTHORIZED: "La localisation n'est pas autorisée pour Korvel.",
+  E_LOCATION_TIMEOUT: "Votre position n'a pas pu être lue à temps.",
+  E_LOCATION_SERVICES_DISABLED: 'La localisation de votre appareil est désactivée.',
+};
+const UNAVAILABLE = "Votre position n'a pas pu être lue.";
+
+function positionError(code: string | number): PositionError {
+  return { code, message: MESSAGES[String(code)] ?? UNAVAILABLE };
 }
 
 async function ensurePermission(): Promise<void> {
@@ -31,7 +39,7 @@ async function ensurePermission(): Promise<void> {
   if (!permission.granted && permission.canAskAgain) {
     permission = await Location.requestForegroundPermissionsAsync();
   }
-  if (!permission.granted) throw positionError('E_LOCATION_UNAUTHORIZED', 'Location permission not granted');
+  if (!permission.granted) throw positionError('E_LOCATION_UNAUTHORIZED');
 }
 
 async function readPosition({ enableHighAccuracy, maximumAge }: PositionOptions): Promise<Position> {
@@ -49,10 +57,7 @@ async function readPosition({ enableHighAccuracy, maximumAge }: PositionOptions)
 function withTimeout<T>(reading: Promise<T>, timeout: number | undefined): Promise<T> {
   if (timeout === undefined) return reading;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(positionError('E_LOCATION_TIMEOUT', 'Location request timed out')),
-      timeout,
-    );
+    const timer = setTimeout(() => reject(positionError('E_LOCATION_TIMEOUT')), timeout);
     reading.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
@@ -65,7 +70,9 @@ export async function getPosition(options?: PositionOptions): Promise<Position> 
     return await withTimeout(readPosition(settings), settings.timeout);
   } catch (failure) {
     logFailure('Error while getting location', failure, 'warn');
-    const { code, message } = (failure ?? {}) as Partial<PositionError>;
-    throw positionError(code ?? 'E_LOCATION_UNAVAILABLE', message ?? String(failure));
+    const { code } = (failure ?? {}) as Partial<PositionError>;
+    throw positionError(
+      typeof code === 'string' || typeof code === 'number' ? code : 'E_LOCATION_UNAVAILABLE',
+    );
   }
 }

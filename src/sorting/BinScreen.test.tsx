@@ -417,13 +417,14 @@ describe('the drop', () => {
 
   test('a failed position sends nothing', async () => {
     binPage = pageOf({ bint_drop_proof: '' });
-    jest
-      .mocked(getPosition)
-      .mockRejectedValue({ code: 'E_LOCATION_UNAUTHORIZED', message: 'Location permission not granted' });
+    jest.mocked(getPosition).mockRejectedValue({
+      code: 'E_LOCATION_UNAUTHORIZED',
+      message: "La localisation n'est pas autorisée pour Korvel.",
+    });
     const view = await showBin();
     await view.user.press(row('Journal'));
     await view.user.press(dropButton());
-    expect(await snackbar(view)).toMatchObject({ body: 'Location permission not granted' });
+    expect(await snackbar(view)).toMatchObject({ body: "La localisation n'est pas autorisée pour Korvel." });
     expect(drops()).toHaveLength(0);
   });
 

@@ -200,7 +200,10 @@ describe('the map', () => {
 describe('locating', () => {
   test('three attempts 2,000 ms apart, then the default centre and one snackbar', async () => {
     jest.useFakeTimers();
-    locate.mockRejectedValue({ code: 'E_LOCATION_UNAUTHORIZED', message: 'Location permission not granted' });
+    locate.mockRejectedValue({
+      code: 'E_LOCATION_UNAUTHORIZED',
+      message: "La localisation n'est pas autorisée pour Korvel.",
+    });
     const store = createStore();
     store.set(tutorialAtom, ALL_DONE);
     renderWithProviders(<PdcList />, { store, initialParams: { id: 9 } });
