@@ -84,6 +84,17 @@ describe('VoucherUseOverlay at the shop', () => {
     expect(ratingStage()).toBe(true);
   });
 
+  test("the screen reader's activation of the named slider burns the voucher as the slide does", async () => {
+    const { backend } = await openSheet({ 'POST voucher/burn': ok });
+    const slider = screen.getByRole('adjustable', { name: 'Coupon utilisé' });
+    await act(async () => {
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    });
+    expect(backend.to('POST voucher/burn')).toHaveLength(1);
+    expect(backend.to('POST voucher/burn')[0]?.query.get('id')).toBe('31');
+    expect(ratingStage()).toBe(true);
+  });
+
   test.each([
     ['refused by the backend', () => refusal('Ce bon a déjà été utilisé.')],
     ['without an answer', networkError],

@@ -75,6 +75,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 thumbBackgroundColor={theme.colors.secondary}
                 railBackgroundColor={theme.colors.gray[200]}
                 reset={reset}
+                label="Coupon utilisé"
                 onSwipeSuccess={() => void handleUseVoucher()}
                 title={
                   <View style={styles.thumbTitle}>
