@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import type { ModalHandle } from './AppModal';
 import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
+import { noteTabStop } from './noteTabStop';
 import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
 
@@ -36,14 +37,17 @@ export function PopupModal({
   // Each closing under way, with what settles its promise.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const shown = useOnShow();
+  // The control that opened the popup, to stay in the tab order once the focus is back on it.
+  const opener = useRef<() => void>(undefined);
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach((_drawn, timer) => clearTimeout(timer));
   }, []);
 
-  const setModalVisible = (show: boolean): Promise<void> =>
-    shown((drawn) => {
+  const setModalVisible = (show: boolean): Promise<void> => {
+    if (show && !visible) opener.current ??= noteTabStop();
+    return shown((drawn) => {
       if (show) {
         // A reopening wins over a closing still under way, which it ends.
         timers.current.forEach((closed, timer) => {
@@ -65,6 +69,12 @@ export function PopupModal({
       }, POPUP_CLOSE_MS);
       timers.current.set(timer, drawn);
     });
+  };
+
+  const dismissed = () => {
+    opener.current?.();
+    opener.current = undefined;
+  };
 
   // Set once the card is drawn, so that it grows into place.
   useEffect(() => {
@@ -79,7 +89,13 @@ export function PopupModal({
   }));
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBackKey}
+      onDismiss={dismissed}
+    >
       <Pressable
         testID="popup-veil"
         accessibilityLabel="Fermer"
