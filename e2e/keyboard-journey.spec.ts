@@ -18,6 +18,19 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`${steps} presses of ${key} did not reach ${target.toString()}`);
 }
 
+// Reported at the end: the journey goes on, so that one lost focus does not hide the next.
+const softly = expect.configure({ soft: true });
+
+/** Once a sheet or a popup has gone, the focus is somewhere on the page, not on its body. */
+async function expectFocusKept(page: Page, after: string) {
+  await softly
+    .poll(
+      () => page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body),
+      { message: `the focus is on the page's body after ${after}`, timeout: 2000 },
+    )
+    .toBe(true);
+}
+
 test('by keyboard alone a resident drops a selection, empties glass at a point, uses a voucher and signs out', async ({
   page,
   backend,
@@ -54,10 +67,73 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   await tabTo(page, page.getByRole('button', { name: 'Plus tard' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Voulez-vous associer le bac de votre foyer ?')).toBeHidden();
-  console.log('after', await dropButton.evaluate((el) => [el.outerHTML.slice(0, 300), document.activeElement?.outerHTML.slice(0, 200)]));
-  await page.waitForTimeout(1000);
-  console.log('after 1s', await dropButton.evaluate((el) => [el.outerHTML.slice(0, 300), document.activeElement?.outerHTML.slice(0, 200)]));
-  await tabTo(page, dropButton, 'Shift+Tab');
+  await expectFocusKept(page, '"Plus tard"');
+  // The prompt's opener is back in the tab order: reached again from elsewhere.
+  await page.keyboard.press('Shift+Tab');
+  await tabTo(page, dropButton);
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Associer mon bac' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible({ timeout: 20_000 });
+  await expectFocusKept(page, 'the association scanner and its drop');
+
+  // The glass map, a point opened with Enter, and its container emptied into.
+  await tabTo(page, page.getByTestId('drop-screen').getByRole('button', { name: 'Retour', exact: true }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: /^Verre/ }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Où déposer mes déchets ?')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Conteneur à verre Avenue de la Mer' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('14 Avenue de la Mer, 39210 Marvenne')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Vider dans la borne' }));
+  await page.keyboard.press('Enter');
+  const selectAll = page.getByRole('button', { name: 'Tout sélectionner' });
+  await expect(selectAll).toBeVisible();
+  await expectFocusKept(page, "the point's sheet");
+  await tabTo(page, selectAll);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Tout déselectionner' })).toBeVisible();
+  await tabTo(page, dropButton);
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Déclencheur' }));
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible({ timeout: 20_000 });
+  await expectFocusKept(page, 'the photo sheet and its drop');
+
+  // A conversion, and the voucher used from the keyboard, then rated.
+  await tabTo(page, page.getByRole('tab', { name: 'Cadeaux' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: '3 € de réduction sur une place' }).first());
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Obtenir cette récompense' }));
+  await page.keyboard.press('Enter');
+  const slider = page.getByRole('slider', { name: 'Coupon utilisé' });
+  await tabTo(page, slider);
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '25');
+  await page.keyboard.press('End');
+  await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: '3 étoiles' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Envoyer ma note' }));
+  const rating = page.waitForRequest((request) => request.url().includes('/voucher/rating'));
+  await page.keyboard.press('Enter');
+  expect((await rating).postDataJSON()).toEqual({ voucher: { vou_rating: 3 } });
+  await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeHidden();
+  await expectFocusKept(page, 'the use sheet');
+
+  // Signing out from the profile.
+  await tabTo(page, page.getByRole('tab', { name: 'Accueil' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Profil' }));
+  await page.keyboard.press('Enter');
+  // The browser's own confirm dialog takes Enter itself; the page cannot see it.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await tabTo(page, page.getByRole('button', { name: 'Se déconnecter' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Commencez à recycler et à gagner dès maintenant !')).toBeVisible();
 
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { BinIcon } from '@/assets/icons/BinIcon';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+
+import type { VoucherHideButtonComponent } from './VoucherHideButton.types';
+
+/**
+ * The keyboard's way to what the swipe does: next to the card in the tab order, it shows over the
+ * card's corner while it has the focus.
+ */
+export const VoucherHideButton: VoucherHideButtonComponent = ({ name, onHide }) => {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TouchableOpacity
+      testID="voucher-hide"
+      accessibilityRole="button"
+      accessibilityLabel={`Masquer le bon ${name}`}
+      onPress={onHide}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.button, !focused && styles.unseen]}
+    >
+      <BinIcon width={18} height={18} color={theme.colors.text} />
+      <AppText size="xs" semibold>
+        Masquer le bon
+      </AppText>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: theme.margin.xs,
+    right: theme.margin.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: theme.padding.sm,
+    borderRadius: theme.rounded.sm,
+    borderWidth: 1,
+    borderColor: theme.colors.text,
+    backgroundColor: theme.colors.white,
+  },
+  unseen: { opacity: 0, pointerEvents: 'none' },
+});
