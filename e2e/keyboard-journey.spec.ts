@@ -124,6 +124,25 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeHidden();
   await expectFocusKept(page, 'the use sheet');
 
+  // A voucher hidden from the keyboard, and brought back with "Annuler".
+  await tabTo(page, page.getByRole('button', { name: 'Retour', exact: true }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('tab', { name: 'Mes récompenses' }));
+  await page.keyboard.press('Enter');
+  const bulk = page.getByTestId('tab-page-1').getByRole('button', { name: '10 % sur le vrac' });
+  const hideBulk = page.getByRole('button', { name: 'Masquer le bon 10 % sur le vrac' });
+  const seen = (control: Locator) => control.evaluate((el) => el.checkVisibility({ opacityProperty: true }));
+  expect(await seen(hideBulk)).toBe(false);
+  await tabTo(page, hideBulk);
+  expect(await seen(hideBulk)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Bon supprimé')).toBeVisible();
+  await expect(bulk).toBeHidden();
+  await tabTo(page, page.getByRole('button', { name: 'Annuler' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Bon restauré')).toBeVisible();
+  await expect(bulk).toBeVisible();
+
   // Signing out from the profile.
   await tabTo(page, page.getByRole('tab', { name: 'Accueil' }));
   await page.keyboard.press('Enter');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BinIcon } from '@/assets/icons/BinIcon';
 import { AppText } from '@/ui/AppText';
@@ -14,28 +14,27 @@ import type { VoucherHideButtonComponent } from './VoucherHideButton.types';
 export const VoucherHideButton: VoucherHideButtonComponent = ({ name, onHide }) => {
   const [focused, setFocused] = useState(false);
   return (
-    <TouchableOpacity
-      testID="voucher-hide"
-      accessibilityRole="button"
-      accessibilityLabel={`Masquer le bon ${name}`}
-      onPress={onHide}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.button, !focused && styles.unseen]}
-    >
-      <BinIcon width={18} height={18} color={theme.colors.text} />
-      <AppText size="xs" semibold>
-        Masquer le bon
-      </AppText>
-    </TouchableOpacity>
+    <View testID="voucher-hide" style={[styles.corner, !focused && styles.unseen]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Masquer le bon ${name}`}
+        onPress={onHide}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.button}
+      >
+        <BinIcon width={18} height={18} color={theme.colors.text} />
+        <AppText size="xs" semibold>
+          Masquer le bon
+        </AppText>
+      </TouchableOpacity>
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: theme.margin.xs, right: theme.margin.lg },
   button: {
-    position: 'absolute',
-    top: theme.margin.xs,
-    right: theme.margin.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -10,6 +10,8 @@ export type ApiImageProps = {
   /** A backend route with its query, such as "business/logo?path=<path>". */
   source: string;
   style?: StyleProp<ImageStyle>;
+  /** What screen readers read of the picture; without it the picture is decorative, and hidden from them. */
+  label?: string;
 };
 
 const CONTENT_FIT: Record<NonNullable<ImageStyle['resizeMode']>, ImageContentFit> = {
@@ -28,7 +30,7 @@ export function imageAddress(source: string, token: string): string {
   return `${Configuration.joinApiUrl(source)}&jwt=${token}`;
 }
 
-export function ApiImage({ source, style }: ApiImageProps) {
+export function ApiImage({ source, style, label }: ApiImageProps) {
   const [token, setToken] = useState<string>();
 
   // Read once for the life of the component; a later `source` reuses it.
@@ -49,7 +51,7 @@ export function ApiImage({ source, style }: ApiImageProps) {
 
   if (source.includes('.svg')) {
     return (
-      <View style={style}>
+      <View style={style} role={label ? 'img' : undefined} accessibilityLabel={label} aria-hidden={!label}>
         <SvgUri uri={uri} width="100%" height="100%" onError={ignoreFailure} />
       </View>
     );
@@ -62,6 +64,9 @@ export function ApiImage({ source, style }: ApiImageProps) {
       source={{ uri, headers: { Authorization: `Bearer ${token}` } }}
       style={imageStyle}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : 'cover'}
+      accessible={!!label}
+      accessibilityLabel={label}
+      aria-hidden={!label}
       onError={ignoreFailure}
     />
   );
