@@ -130,7 +130,11 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   await tabTo(page, page.getByRole('tab', { name: 'Mes récompenses' }));
   await page.keyboard.press('Enter');
   const bulk = page.getByTestId('tab-page-1').getByRole('button', { name: '10 % sur le vrac' });
-  const hideBulk = page.getByRole('button', { name: 'Masquer le bon 10 % sur le vrac' });
+  // The expired voucher's card takes no press, its hide button does.
+  const hideBulk = page
+    .getByTestId('voucher-card')
+    .filter({ has: bulk })
+    .getByRole('button', { name: 'Masquer le bon' });
   const seen = (control: Locator) => control.evaluate((el) => el.checkVisibility({ opacityProperty: true }));
   expect(await seen(hideBulk)).toBe(false);
   await tabTo(page, hideBulk);

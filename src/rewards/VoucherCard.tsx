@@ -129,7 +129,7 @@ export function VoucherCard({
           </TouchableOpacity>
         </Animated.View>
       </GestureDetector>
-      {onRemove && <VoucherHideButton name={voucher.vou_cam_name ?? ''} onHide={onRemove} />}
+      {onRemove && <VoucherHideButton onHide={onRemove} />}
     </View>
   );
 }

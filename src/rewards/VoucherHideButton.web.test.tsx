@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { VoucherHideButton } from './VoucherHideButton.web';
 
 // The phones' twin draws nothing: their screen readers have the card's action.
-test('on the web, the hide button is named after its voucher, shows while focused, and hides', () => {
+test('on the web, the hide button shows while focused, and hides', () => {
   const onHide = jest.fn();
-  render(<VoucherHideButton name="Un café offert" onHide={onHide} />);
-  const button = () => screen.getByRole('button', { name: 'Masquer le bon Un café offert' });
+  render(<VoucherHideButton onHide={onHide} />);
+  const button = () => screen.getByRole('button', { name: 'Masquer le bon' });
   const opacity = () => StyleSheet.flatten(screen.getByTestId('voucher-hide').props.style).opacity ?? 1;
   expect(opacity()).toBe(0);
 

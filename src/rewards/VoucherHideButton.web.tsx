@@ -8,16 +8,15 @@ import { theme } from '@/ui/theme';
 import type { VoucherHideButtonComponent } from './VoucherHideButton.types';
 
 /**
- * The keyboard's way to what the swipe does: next to the card in the tab order, it shows over the
- * card's corner while it has the focus.
+ * The keyboard's way to what the swipe does: right after its card in the tab order, it shows over
+ * the card's corner while it has the focus.
  */
-export const VoucherHideButton: VoucherHideButtonComponent = ({ name, onHide }) => {
+export const VoucherHideButton: VoucherHideButtonComponent = ({ onHide }) => {
   const [focused, setFocused] = useState(false);
   return (
     <View testID="voucher-hide" style={[styles.corner, !focused && styles.unseen]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Masquer le bon ${name}`}
         onPress={onHide}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
