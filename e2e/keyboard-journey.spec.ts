@@ -36,6 +36,8 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   backend,
   problems,
 }) => {
+  // About 20 s; a busy machine takes longer.
+  test.setTimeout(60_000);
   const resident = await newResident(backend);
   await skipTour(page);
   const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
@@ -132,8 +134,9 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   const bulk = page.getByTestId('tab-page-1').getByRole('button', { name: '10 % sur le vrac' });
   // The expired voucher's card takes no press, its hide button does.
   const hideBulk = page
+    .getByTestId('tab-page-1')
     .getByTestId('voucher-card')
-    .filter({ has: bulk })
+    .filter({ hasText: '10 % sur le vrac' })
     .getByRole('button', { name: 'Masquer le bon' });
   const seen = (control: Locator) => control.evaluate((el) => el.checkVisibility({ opacityProperty: true }));
   expect(await seen(hideBulk)).toBe(false);
