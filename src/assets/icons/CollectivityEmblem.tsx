@@ -5,7 +5,7 @@ export type CollectivityEmblemProps = { width?: number; height?: number };
 /** The collectivity's emblem: a town hall under its flag. */
 export function CollectivityEmblem({ width = 24, height = 24 }: CollectivityEmblemProps) {
   return (
-    <Svg aria-hidden width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="collectivité">
+    <Svg width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="collectivité">
       <Path d="M12 1.5v4" stroke="#AF009C" strokeWidth={1.4} strokeLinecap="round" />
       <Path d="M12 1.8h4.5l-1.2 1.3 1.2 1.3H12z" fill="#FFB300" />
       <Path d="M2.5 10L12 5.5 21.5 10z" fill="#AF009C" />

@@ -5,7 +5,7 @@ export type PendingPointsIconProps = { width?: number; height?: number };
 /** Points still awaiting validation: the points coin with a small clock. */
 export function PendingPointsIcon({ width = 24, height = 24 }: PendingPointsIconProps) {
   return (
-    <Svg aria-hidden width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="points en attente">
+    <Svg width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="points en attente">
       <Circle cx={10} cy={12} r={9} fill="#F29E00" />
       <Circle cx={10} cy={12} r={7.2} fill="#FFC233" />
       <Circle cx={17} cy={17} r={6} fill="#ffffff" />

@@ -5,7 +5,7 @@ export type PointsIconProps = { width?: number; height?: number };
 /** The points coin. */
 export function PointsIcon({ width = 24, height = 24 }: PointsIconProps) {
   return (
-    <Svg aria-hidden width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="points">
+    <Svg width={width} height={height} viewBox="0 0 24 24" accessibilityLabel="points">
       <Circle cx={12} cy={12} r={11} fill="#F29E00" />
       <Circle cx={12} cy={12} r={9} fill="#FFC233" />
       <Circle cx={12} cy={12} r={7.2} fill="none" stroke="#F29E00" strokeWidth={1.2} />
