@@ -16,6 +16,7 @@ const FED_CAMERA: { name: string; video: string; testMatch: string }[] = [
   { name: 'camera-apple-juice', video: 'ean13-apple-juice', testMatch: '**/scan-unknown-barcode.spec.ts' },
   { name: 'camera-apple-juice-map', video: 'ean13-apple-juice', testMatch: '**/pdc-map.spec.ts' },
   { name: 'camera-yellow-bin-qr', video: 'qr-yellow-bin', testMatch: '**/bin-drop.spec.ts' },
+  { name: 'camera-keyboard-journey', video: 'qr-yellow-bin', testMatch: '**/keyboard-journey.spec.ts' },
   {
     name: 'camera-journey',
     video: 'ean13-water-bottle-over-qr-yellow-bin',

@@ -12,7 +12,13 @@ export function Map({ region, onPress }: MapProps) {
       region={region}
       showsUserLocation
       onPress={onPress}
-      markers={[{ key: 'address', coordinate: { latitude: region.latitude, longitude: region.longitude } }]}
+      markers={[
+        {
+          key: 'address',
+          coordinate: { latitude: region.latitude, longitude: region.longitude },
+          label: 'Curseur de votre adresse',
+        },
+      ]}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -113,6 +113,22 @@ describe('hiding a voucher with undo', () => {
     expect(sent).toHaveLength(hides);
     if (hides) expect(sent[0]?.query.get('id')).toBe('2');
     expect((await shownMessage(store))?.title).toBe(followUp ?? 'Bon supprimé');
+  });
+
+  test('the screen reader\'s "Masquer le bon" hides it as the swipe does, with its undo', async () => {
+    const { backend, store } = await renderList([voucher(1), voucher(2), voucher(3)]);
+    const card = screen.getByRole('button', { name: 'Bon 2' });
+    expect(card.props.accessibilityActions).toEqual([{ name: 'hide', label: 'Masquer le bon' }]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'hide' } });
+    await flush();
+    expect(names()).toEqual(['Bon 1', 'Bon 3']);
+
+    const message = await shownMessage(store);
+    expect(message).toMatchObject({ title: 'Bon supprimé', action: { label: 'Annuler' } });
+    await act(async () => message?.action?.onPress?.());
+    await flush();
+    expect(names()).toEqual(['Bon 1', 'Bon 2', 'Bon 3']);
+    expect(backend.to('POST voucher/hide')).toHaveLength(0);
   });
 
   test('a refused hide says so and leaves the card out until the next load', async () => {

@@ -4,10 +4,21 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { KeyHandler } from '@/ui/useKeyDown.types';
+
 import { draggedThumbWidth, isSwipeComplete, SwipeButton } from './SwipeButton';
 import { renderRewards } from './testing/renderRewards';
 
 jest.mock('react-native-reanimated', () => require('./testing/reanimatedMock').stableReanimatedMock());
+
+// The browser's keys, handed straight to the slider's handler.
+const mockKeys: { handler?: KeyHandler } = {};
+jest.mock('@/ui/useKeyDown', () => ({
+  useKeyDown: (onKey: KeyHandler) => {
+    mockKeys.handler = onKey;
+    return () => undefined;
+  },
+}));
 
 const RAIL = 350;
 const THUMB = 150;
@@ -36,7 +47,13 @@ function Holder({ onSwipeSuccess, disabled }: { onSwipeSuccess: () => void; disa
   const [reset, setReset] = useState(false);
   return (
     <>
-      <SwipeButton thumbWidth={THUMB} reset={reset} onSwipeSuccess={onSwipeSuccess} disabled={disabled} />
+      <SwipeButton
+        thumbWidth={THUMB}
+        title="Coupon utilisé"
+        reset={reset}
+        onSwipeSuccess={onSwipeSuccess}
+        disabled={disabled}
+      />
       <Pressable accessibilityRole="button" onPress={() => setReset((on) => !on)}>
         <Text>reset</Text>
       </Pressable>
@@ -92,5 +109,98 @@ describe('SwipeButton', () => {
     await slide(drag);
     expect(onSwipeSuccess).not.toHaveBeenCalled();
     expect(thumbWidth()).toBe(THUMB);
+  });
+});
+
+const slider = () => screen.getByRole('adjustable', { name: 'Coupon utilisé' });
+
+function press(...keys: string[]): boolean[] {
+  return keys.map((key) => {
+    let taken = false;
+    act(() => {
+      taken = mockKeys.handler?.(key, false) ?? false;
+    });
+    return taken;
+  });
+}
+
+function a11yAction(actionName: string) {
+  fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+}
+
+describe('SwipeButton without a swipe', () => {
+  test('is a slider named after its title, at 0 of 0-100, in the focus order', () => {
+    renderSwipe();
+    expect(slider()).toHaveAccessibilityValue({ min: 0, max: 100, now: 0 });
+    expect(slider().props.focusable).toBe(true);
+    expect(slider()).not.toBeDisabled();
+  });
+
+  test.each([
+    ['Enter', ['Enter']],
+    ['the space bar', [' ']],
+    ['End', ['End']],
+    ['four right arrows', ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight']],
+    [
+      'four up arrows, one back and one more',
+      ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowUp', 'ArrowUp'],
+    ],
+  ])('%s completes it once, and the thumb stays at the end', (_case, keys) => {
+    const { onSwipeSuccess } = renderSwipe();
+    expect(press(...keys)).toEqual(keys.map(() => true));
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+    expect(slider()).toHaveAccessibilityValue({ now: 100 });
+    expect(thumbWidth()).toBe(RAIL);
+    press('Enter', 'ArrowRight');
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('the arrows move it a step at a time, Home takes it back, and other keys are left alone', () => {
+    const { onSwipeSuccess } = renderSwipe();
+    press('ArrowRight', 'ArrowRight', 'ArrowRight');
+    expect(slider()).toHaveAccessibilityValue({ now: 75 });
+    expect(thumbWidth()).toBe(THUMB + 150);
+    press('ArrowLeft');
+    expect(slider()).toHaveAccessibilityValue({ now: 50 });
+    press('Home', 'ArrowLeft');
+    expect(slider()).toHaveAccessibilityValue({ now: 0 });
+    expect(thumbWidth()).toBe(THUMB);
+    expect(press('Tab', 'Escape', 'a')).toEqual([false, false, false]);
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
+
+  test('a held Enter does not complete it', () => {
+    const { onSwipeSuccess } = renderSwipe();
+    act(() => {
+      mockKeys.handler?.('Enter', true);
+    });
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
+
+  test.each(['activate', 'increment'])(
+    "the screen reader's %s completes it once; a reset lets it go again",
+    async (action) => {
+      const { onSwipeSuccess, user } = renderSwipe();
+      a11yAction(action);
+      a11yAction(action);
+      expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+      expect(slider()).toHaveAccessibilityValue({ now: 100 });
+
+      await user.press(screen.getByRole('button', { name: 'reset' }));
+      expect(slider()).toHaveAccessibilityValue({ now: 0 });
+      await user.press(screen.getByRole('button', { name: 'reset' }));
+      a11yAction(action);
+      expect(onSwipeSuccess).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('disabled, it is out of the focus order and neither keys nor actions complete it', () => {
+    const { onSwipeSuccess } = renderSwipe(true);
+    expect(slider()).toBeDisabled();
+    expect(slider().props.focusable).toBe(false);
+    press('Enter', 'ArrowRight');
+    a11yAction('activate');
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+    expect(slider()).toHaveAccessibilityValue({ now: 0 });
   });
 });

@@ -1,5 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -12,9 +19,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
+import { useKeyDown } from '@/ui/useKeyDown';
 
 export type SwipeButtonProps = {
   title?: ReactNode;
+  /** What screen readers call the slider; the title when it is a text. */
+  label?: string;
   onSwipeSuccess?: () => void;
   thumbBackgroundColor?: string;
   railBackgroundColor?: string;
@@ -31,6 +41,26 @@ export const SWIPE_BACK_SPRING = { damping: 16, stiffness: 85.4, mass: 1 };
 const FINISH_MS = 100;
 /** How close to the end a release still counts as a completed swipe. */
 export const COMPLETION_SLACK = 10;
+/** Arrow presses from the start to the end, the last of which completes. */
+export const KEY_STEPS = 4;
+
+type KeyMove = 'end' | 'forward' | 'back' | 'start';
+
+const KEY_MOVES: Record<string, KeyMove> = {
+  Enter: 'end',
+  ' ': 'end',
+  End: 'end',
+  ArrowRight: 'forward',
+  ArrowUp: 'forward',
+  ArrowLeft: 'back',
+  ArrowDown: 'back',
+  Home: 'start',
+};
+
+const SLIDER_ACTIONS = [
+  { name: 'activate', label: "Faire glisser jusqu'au bout" },
+  { name: 'increment', label: "Faire glisser jusqu'au bout" },
+];
 
 /** Thumb width while dragging: it grows to the right under the finger, within the rail. */
 export function draggedThumbWidth(drag: number, travel: number, thumbWidth: number): number {
@@ -46,6 +76,7 @@ export function isSwipeComplete(drag: number, travel: number): boolean {
 /** A rail with a thumb that has to be slid to its end; drag and springs run on the UI thread. */
 export function SwipeButton({
   title = '',
+  label = typeof title === 'string' ? title : undefined,
   onSwipeSuccess,
   thumbBackgroundColor = theme.colors.secondary,
   railBackgroundColor = theme.colors.gray[200],
@@ -59,14 +90,57 @@ export function SwipeButton({
   const travel = useSharedValue(0);
   // The completed mark: set at a completing release, it holds the thumb at the end until reset.
   const completed = useSharedValue(false);
+  // Where the keys have moved the thumb, in steps, and what screen readers read of it.
+  const step = useSharedValue(0);
+  const [percent, setPercent] = useState(0);
+  const [resetSeen, setResetSeen] = useState(reset);
+  if (reset !== resetSeen) {
+    setResetSeen(reset);
+    if (reset && percent === 100) setPercent(0);
+  }
 
-  const finish = () => onSwipeSuccess?.();
+  const finish = () => {
+    setPercent(100);
+    onSwipeSuccess?.();
+  };
 
   useEffect(() => {
     if (!reset || !completed.get()) return;
     completed.set(false);
+    step.set(0);
     width.set(withSpring(thumbWidth, SWIPE_BACK_SPRING));
-  }, [reset, completed, width, thumbWidth]);
+  }, [reset, completed, step, width, thumbWidth]);
+
+  /** The keys' and screen readers' way: the thumb goes to a step, and the last one completes. */
+  const moveTo = (next: number) => {
+    if (disabled || completed.get()) return;
+    const target = Math.max(0, Math.min(next, KEY_STEPS));
+    step.set(target);
+    const reach = thumbWidth + (Math.max(travel.get(), 0) * target) / KEY_STEPS;
+    if (target === KEY_STEPS) {
+      completed.set(true);
+      width.set(withTiming(reach, { duration: FINISH_MS, easing: Easing.linear }));
+      finish();
+      return;
+    }
+    setPercent((target * 100) / KEY_STEPS);
+    width.set(withSpring(reach, SWIPE_BACK_SPRING));
+  };
+
+  const keyDown = useKeyDown((key, repeat) => {
+    const move = KEY_MOVES[key];
+    if (!move) return false;
+    // A held Enter or space bar completes once, and never by itself.
+    if (move === 'end' && !repeat) moveTo(KEY_STEPS);
+    else if (move === 'forward') moveTo(step.get() + 1);
+    else if (move === 'back') moveTo(step.get() - 1);
+    else if (move === 'start') moveTo(0);
+    return true;
+  });
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'activate' || nativeEvent.actionName === 'increment') moveTo(KEY_STEPS);
+  };
 
   const drag = Gesture.Pan()
     .enabled(!disabled)
@@ -90,6 +164,8 @@ export function SwipeButton({
         );
       } else {
         width.set(withSpring(thumbWidth, SWIPE_BACK_SPRING));
+        step.set(0);
+        scheduleOnRN(setPercent, 0);
       }
     })
     .withTestId('swipe-button-drag');
@@ -99,7 +175,18 @@ export function SwipeButton({
 
   return (
     <View
+      ref={keyDown}
       testID="swipe-rail"
+      accessible
+      focusable={!disabled}
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      accessibilityActions={SLIDER_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       onLayout={measure}
       style={[styles.rail, { backgroundColor: railBackgroundColor }, disabled && styles.disabled, style]}
     >

@@ -1,5 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import Svg, { Line } from 'react-native-svg';
@@ -13,10 +20,11 @@ import { useSwipeToRemove } from '@/ui/useSwipeToRemove';
 
 import { pictureSource } from './pictureSource';
 import { expiryText, isVoucherUsable } from './voucherExpiry';
+import { VoucherHideButton } from './VoucherHideButton';
 
 export type VoucherCardProps = {
   voucher: CustomerVoucher;
-  /** Called once a left swipe has passed the threshold. */
+  /** Called once a left swipe has passed the threshold, or by the card's "Masquer le bon". */
   onRemove?: () => void;
   style?: StyleProp<ViewStyle>;
   /** The ticket's notches, edge circles and swipe panel. */
@@ -27,6 +35,9 @@ export type VoucherCardProps = {
 };
 
 const CARD_HEIGHT = 104;
+const HIDE_ACTION = 'hide';
+// What screen readers offer instead of the swipe.
+const HIDE_ACTIONS = [{ name: HIDE_ACTION, label: 'Masquer le bon' }];
 const NOTCH = 24;
 const EDGE_CIRCLE = 20;
 
@@ -44,6 +55,9 @@ export function VoucherCard({
   const used = voucher.vou_status === 'B';
 
   const { swipe, motion, panelColour } = useSwipeToRemove(onRemove, `voucher-swipe-${voucher.vou_id}`);
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === HIDE_ACTION) onRemove?.();
+  };
 
   return (
     <View testID="voucher-card" style={[styles.frame, style]}>
@@ -58,6 +72,8 @@ export function VoucherCard({
             accessibilityRole="button"
             accessibilityLabel={voucher.vou_cam_name}
             accessibilityState={{ disabled: !usable }}
+            accessibilityActions={onRemove && HIDE_ACTIONS}
+            onAccessibilityAction={onRemove && onAccessibilityAction}
             disabled={!usable}
             onPress={onPress}
             style={[styles.card, { backgroundColor: usable ? theme.colors.card : theme.colors.gray[400] }]}
@@ -113,6 +129,7 @@ export function VoucherCard({
           </TouchableOpacity>
         </Animated.View>
       </GestureDetector>
+      {onRemove && <VoucherHideButton onHide={onRemove} />}
     </View>
   );
 }

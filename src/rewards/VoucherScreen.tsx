@@ -103,7 +103,11 @@ function Ticket({ voucher }: { voucher: CustomerVoucher }) {
       </View>
       {usable && (
         <View style={styles.code}>
-          <ApiImage source={pictureSource('voucher/image', voucher.vou_image)} style={styles.codePicture} />
+          <ApiImage
+            source={pictureSource('voucher/image', voucher.vou_image)}
+            style={styles.codePicture}
+            label="Code du bon"
+          />
         </View>
       )}
       <View style={styles.bottomEdge} pointerEvents="none">

@@ -8,12 +8,14 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { deferred, fakeBackend, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import type { CustomerVoucher } from '@/core/types';
 import type { ModalHandle } from '@/ui/AppModal';
+import { moveFocus } from '@/ui/moveFocus';
 import { theme } from '@/ui/theme';
 
 import { renderRewards } from './testing/renderRewards';
 import { VoucherUseOverlay } from './VoucherUseOverlay';
 
 jest.mock('react-native-reanimated', () => require('./testing/reanimatedMock').stableReanimatedMock());
+jest.mock('@/ui/moveFocus', () => ({ moveFocus: jest.fn() }));
 
 const VOUCHER: CustomerVoucher = {
   vou_id: 31,
@@ -82,6 +84,20 @@ describe('VoucherUseOverlay at the shop', () => {
     expect(burn?.query.get('id')).toBe('31');
     expect(burn?.body).toBeUndefined();
     expect(ratingStage()).toBe(true);
+  });
+
+  test("the screen reader's activation of the named slider burns the voucher as the slide does, and the rating takes the focus", async () => {
+    jest.mocked(moveFocus).mockClear();
+    const { backend } = await openSheet({ 'POST voucher/burn': ok });
+    const slider = screen.getByRole('adjustable', { name: 'Coupon utilisé' });
+    expect(moveFocus).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    });
+    expect(backend.to('POST voucher/burn')).toHaveLength(1);
+    expect(backend.to('POST voucher/burn')[0]?.query.get('id')).toBe('31');
+    expect(ratingStage()).toBe(true);
+    expect(moveFocus).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
@@ -8,6 +8,7 @@ import type { CustomerVoucher } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
 import { AppModal, type ModalHandle } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
+import { moveFocus } from '@/ui/moveFocus';
 import { theme } from '@/ui/theme';
 
 import { Rating } from './Rating';
@@ -35,6 +36,12 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
   );
 
   useImperativeHandle(ref, () => ({ setModalVisible: (visible) => sheet.current?.setModalVisible(visible) }));
+
+  // The slider that had the focus is gone once the voucher is used: the rating takes it over.
+  const ratingStage = useRef<View>(null);
+  useEffect(() => {
+    if (stage === 'rating') moveFocus(ratingStage.current);
+  }, [stage]);
 
   const closed = () => {
     handleClose();
@@ -75,6 +82,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
                 thumbBackgroundColor={theme.colors.secondary}
                 railBackgroundColor={theme.colors.gray[200]}
                 reset={reset}
+                label="Coupon utilisé"
                 onSwipeSuccess={() => void handleUseVoucher()}
                 title={
                   <View style={styles.thumbTitle}>
@@ -88,7 +96,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
               </AppText>
             </View>
           ) : (
-            <View style={styles.stage}>
+            <View ref={ratingStage} style={styles.stage}>
               <AppText size="sm" style={styles.centred}>
                 Notez votre expérience chez le commerçant
               </AppText>

@@ -26,7 +26,13 @@ export function ItemPicture({ result }: { result: ScanResult | undefined }) {
   }
   const photo = result?.trash?.tra_image;
   if (!photo) return null;
-  return <ApiImage source={`/trash/image?path=${encodeURIComponent(photo)}`} style={styles.picture} />;
+  return (
+    <ApiImage
+      source={`/trash/image?path=${encodeURIComponent(photo)}`}
+      style={styles.picture}
+      label="Photo du déchet"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -57,4 +57,17 @@ describe('ApiImage', () => {
     expect(mockedGetToken).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/path=b\.png&jwt=first$/);
   });
+
+  test.each([
+    ['a raster picture', 'trash/image?path=a.png'],
+    ['a vector picture', 'bintype/image?path=yellow.svg'],
+  ])('%s is read by its label, and hidden from screen readers without one', async (_case, source) => {
+    mockedGetToken.mockResolvedValue('tok.en');
+    const { rerender } = render(<ApiImage source={source} label="Photo du déchet" />);
+    await act(async () => {});
+    expect(screen.getByLabelText('Photo du déchet')).toBeTruthy();
+    rerender(<ApiImage source={source} />);
+    expect(screen.queryByLabelText('Photo du déchet')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ props: { 'aria-hidden': true } });
+  });
 });

@@ -11,6 +11,8 @@ export type ApiImageProps = {
   /** A backend route with its query, such as "business/logo?path=<path>". */
   source: string;
   style?: StyleProp<ImageStyle>;
+  /** What screen readers read of the picture; without it the picture is decorative, and hidden from them. */
+  label?: string;
 };
 
 const CONTENT_FIT: Record<NonNullable<ImageStyle['resizeMode']>, ImageContentFit> = {
@@ -29,7 +31,7 @@ export function imageAddress(source: string, token: string): string {
   return `${Configuration.joinApiUrl(source)}&jwt=${token}`;
 }
 
-export function ApiImage({ source, style }: ApiImageProps) {
+export function ApiImage({ source, style, label }: ApiImageProps) {
   const [token, setToken] = useState<string>();
 
   // Read once for the life of the component; a later `source` reuses it.
@@ -48,7 +50,17 @@ export function ApiImage({ source, style }: ApiImageProps) {
   if (!token) return null;
   const uri = imageAddress(source, token);
 
+<<<<<<< HEAD
   if (source.includes('.svg')) return <RemoteVector uri={uri} style={style} />;
+=======
+  if (source.includes('.svg')) {
+    return (
+      <View style={style} role={label ? 'img' : undefined} accessibilityLabel={label} aria-hidden={!label}>
+        <SvgUri uri={uri} width="100%" height="100%" onError={ignoreFailure} />
+      </View>
+    );
+  }
+>>>>>>> h5
 
   // expo-image takes the fit as a prop; its style-based fallback logs a deprecation notice.
   const { resizeMode, ...imageStyle } = StyleSheet.flatten(style) ?? {};
@@ -57,6 +69,9 @@ export function ApiImage({ source, style }: ApiImageProps) {
       source={{ uri, headers: { Authorization: `Bearer ${token}` } }}
       style={imageStyle}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : 'cover'}
+      accessible={!!label}
+      accessibilityLabel={label}
+      aria-hidden={!label}
       onError={ignoreFailure}
     />
   );

@@ -1,4 +1,4 @@
-import { circleMarker, divIcon, type LatLngBounds } from 'leaflet';
+import { circleMarker, divIcon, type DivIcon, type LatLngBounds } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
@@ -8,6 +8,7 @@ import Configuration from '@/core/Configuration';
 
 import type { AppMapProps, MapMarker, MapRegion, ReportedRegion } from './AppMap.types';
 import { LEAFLET_CSS } from './leafletStyles';
+import { pressOnKeys } from './markerKeys';
 import { theme } from './theme';
 
 const STYLE_ID = 'leaflet-styles';
@@ -19,12 +20,20 @@ if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
 }
 
 // Drawn in place: Leaflet's own marker would fetch its picture from a guessed address.
-const pinIcon = divIcon({
-  className: '',
-  html: `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42"><path d="M16 0C7.2 0 0 7 0 15.7 0 27.5 16 42 16 42s16-14.5 16-26.3C32 7 24.8 0 16 0z" fill="${theme.colors.primary}"/><circle cx="16" cy="15.5" r="6" fill="#fff"/></svg>`,
-  iconSize: [32, 42],
-  iconAnchor: [16, 42],
-});
+const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42"><path d="M16 0C7.2 0 0 7 0 15.7 0 27.5 16 42 16 42s16-14.5 16-26.3C32 7 24.8 0 16 0z" fill="${theme.colors.primary}"/><circle cx="16" cy="15.5" r="6" fill="#fff"/></svg>`;
+
+/** The pin, named after its label, or left out of what screen readers read without one. */
+export function pinIcon(label: string | undefined): DivIcon {
+  const pin = document.createElement('div');
+  pin.innerHTML = PIN_SVG;
+  if (label) {
+    pin.setAttribute('role', 'img');
+    pin.setAttribute('aria-label', label);
+  } else {
+    pin.setAttribute('aria-hidden', 'true');
+  }
+  return divIcon({ className: '', html: pin, iconSize: [32, 42], iconAnchor: [16, 42] });
+}
 
 /** The zoom level whose view spans about the region's latitude span. */
 export function zoomFor({ latitudeDelta }: Pick<MapRegion, 'latitudeDelta'>): number {
@@ -99,10 +108,23 @@ function DrawnMarker({ coordinate, label, onPress, children }: MapMarker) {
       <Marker
         position={[coordinate.latitude, coordinate.longitude]}
         icon={icon}
-        eventHandlers={{ click: () => onPress?.() }}
+        eventHandlers={{ click: () => onPress?.(), keydown: pressOnKeys(onPress) }}
       />
       {createPortal(children, element)}
     </>
+  );
+}
+
+// A pin without a press is a picture: out of the focus order, named for screen readers.
+function PinMarker({ coordinate, label, onPress }: MapMarker) {
+  const icon = useMemo(() => pinIcon(label), [label]);
+  return (
+    <Marker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      keyboard={onPress !== undefined}
+      eventHandlers={{ click: () => onPress?.(), keydown: pressOnKeys(onPress) }}
+    />
   );
 }
 
@@ -137,12 +159,7 @@ export default function LeafletMap({
           marker.children ? (
             <DrawnMarker {...marker} key={marker.key} />
           ) : (
-            <Marker
-              key={marker.key}
-              position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-              icon={pinIcon}
-              eventHandlers={{ click: () => marker.onPress?.() }}
-            />
+            <PinMarker {...marker} key={marker.key} />
           ),
         )}
       </MapContainer>

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import type { ModalHandle } from './AppModal';
 import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
+import { noteTabStop } from './noteTabStop';
 import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
 import { PopupAnswersContext, usePopupAnswers } from './usePopupAnswers';
@@ -38,6 +39,8 @@ export function PopupModal({
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const shown = useOnShow();
   const { answers, track } = usePopupAnswers();
+  // The control that opened the popup, to stay in the tab order once the focus is back on it.
+  const opener = useRef<() => void>(undefined);
 
   useEffect(() => {
     const pending = timers.current;
@@ -45,6 +48,7 @@ export function PopupModal({
   }, []);
 
   const setModalVisible = (show: boolean): Promise<void> => {
+    if (show && !visible) opener.current ??= noteTabStop();
     const settled = shown((drawn) => {
       if (show) {
         // A reopening wins over a closing still under way, which it ends.
@@ -71,6 +75,11 @@ export function PopupModal({
     return settled;
   };
 
+  const dismissed = () => {
+    opener.current?.();
+    opener.current = undefined;
+  };
+
   // Set once the card is drawn, so that it grows into place.
   useEffect(() => {
     if (visible) modalSize.set(1);
@@ -84,7 +93,13 @@ export function PopupModal({
   }));
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBackKey}
+      onDismiss={dismissed}
+    >
       <Pressable
         testID="popup-veil"
         accessibilityLabel="Fermer"

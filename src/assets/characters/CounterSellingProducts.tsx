@@ -6,7 +6,7 @@ import type { CharacterProps } from './WomanPointedBehind';
 /** A shopkeeper behind the counter, where the voucher is shown. */
 export function CounterSellingProducts({ width = 170, height = 175 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 170 175">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 170 175">
       <Rect x={8} y={10} width={154} height={8} rx={4} fill="#AF009C" />
       <Path d="M12 18 h146 l-8 18 h-130 z" fill="#F3D1EF" />
       <Person x={70} y={22} skin="#F1C7A5" hair="#A0522D" top="#AF009C" legs="#2E3A59" longHair />

@@ -5,7 +5,7 @@ export type GoodJobCharacterProps = { width?: number | string; height?: number |
 /** A resident standing, both thumbs up. */
 export function GoodJobCharacter({ width = 80, height = 120 }: GoodJobCharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 80 120" preserveAspectRatio="xMidYMax meet">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 80 120" preserveAspectRatio="xMidYMax meet">
       <Ellipse cx={40} cy={116} rx={26} ry={3.5} fill="#000" fillOpacity={0.15} />
       <Rect x={28} y={74} width={10} height={40} rx={3} fill="#004638" />
       <Rect x={42} y={74} width={10} height={40} rx={3} fill="#004638" />

@@ -5,7 +5,7 @@ export type LocationMarkCharacterProps = { size?: number };
 /** A resident beside a big location pin: find a container on the map. */
 export function LocationMarkCharacter({ size = 120 }: LocationMarkCharacterProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 120 120">
       <Ellipse cx={60} cy={114} rx={40} ry={4} fill="#000" fillOpacity={0.15} />
       <Path d="M84 8c-14 0-25 11-25 25 0 19 25 44 25 44s25-25 25-44C109 19 98 8 84 8z" fill="#AF009C" />
       <Circle cx={84} cy={33} r={10} fill="#ffffff" />

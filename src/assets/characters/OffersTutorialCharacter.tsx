@@ -6,7 +6,7 @@ import type { CharacterProps } from './WomanPointedBehind';
 /** A resident carrying a gift: the offers are for her. */
 export function OffersTutorialCharacter({ width = 170, height = 175 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 170 175">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 170 175">
       <Person x={70} y={20} skin="#F1C7A5" hair="#201f2b" top="#2196f3" legs="#2E3A59" longHair />
       <Rect x={44} y={92} width={44} height={38} rx={4} fill="#FFB300" />
       <Rect x={40} y={84} width={52} height={12} rx={3} fill="#FFC233" />

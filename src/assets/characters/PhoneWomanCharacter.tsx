@@ -5,7 +5,7 @@ import type { CharacterProps } from './ScanTutorialCharacter';
 /** A resident taking a photo with her smartphone; stands beside the photo bubble. */
 export function PhoneWomanCharacter({ width = 64, height = 96 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 64 96">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 64 96">
       <Ellipse cx={30} cy={92} rx={22} ry={3.5} fill="#000" fillOpacity={0.12} />
       <Rect x={20} y={62} width={8} height={28} rx={2} fill="#004638" />
       <Rect x={32} y={62} width={8} height={28} rx={2} fill="#004638" />

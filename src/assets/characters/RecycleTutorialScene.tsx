@@ -18,7 +18,7 @@ export function RecycleTutorialScene({ width = 180, height = 100 }: CharacterPro
     </>
   );
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 100">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 180 100">
       <Ellipse cx={90} cy={95} rx={80} ry={4} fill="#000" fillOpacity={0.12} />
       {bin(20, '#F5C400')}
       {bin(70, '#2E9E4F')}

@@ -5,7 +5,7 @@ import type { CharacterProps } from './ScanTutorialCharacter';
 /** A resident pointing at the result's bins and buttons. */
 export function ResultTutorialCharacter({ width = 90, height = 110 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 90 110">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 90 110">
       <Ellipse cx={45} cy={105} rx={26} ry={4} fill="#000" fillOpacity={0.12} />
       <Rect x={33} y={72} width={9} height={30} rx={2} fill="#004638" />
       <Rect x={48} y={72} width={9} height={30} rx={2} fill="#004638" />

@@ -6,7 +6,7 @@ import type { CharacterProps } from './WomanPointedBehind';
 /** A resident holding up a points coin towards the button below. */
 export function RewardTutorialCharacter({ width = 170, height = 170 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 170 170">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 170 170">
       <Person x={60} y={14} skin="#C98B62" hair="#5B3A29" top="#00B08B" legs="#3B4A6B" arm="up" />
       <Circle cx={66} cy={22} r={20} fill="#F29E00" />
       <Circle cx={66} cy={22} r={16} fill="#FFC233" />

@@ -5,7 +5,7 @@ export type CharacterProps = { width?: number; height?: number };
 /** A resident holding up a packet to scan; sits on the corner of the camera's bubbles. */
 export function ScanTutorialCharacter({ width = 70, height = 70 }: CharacterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 70 70">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 70 70">
       <Ellipse cx={35} cy={66} rx={20} ry={3} fill="#000" fillOpacity={0.12} />
       <Path d="M20 66V48a15 15 0 0 1 30 0v18z" fill="#AF009C" />
       <Path d="M28 36l7 7 7-7" stroke="#fff" strokeWidth={2} fill="none" strokeLinejoin="round" />

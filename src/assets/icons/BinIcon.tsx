@@ -5,7 +5,7 @@ export type BinIconProps = { width?: number; height?: number; color?: string };
 /** A waste bin with its lid. */
 export function BinIcon({ width = 24, height = 24, color = '#000000' }: BinIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 24 24">
       <Rect x={3} y={5} width={18} height={2.4} rx={1.2} fill={color} />
       <Path d="M9.5 5V3.6c0-.6.4-1 1-1h3c.6 0 1 .4 1 1V5" stroke={color} strokeWidth={1.6} fill="none" />
       <Path

@@ -4,7 +4,7 @@ export type ImpactIconProps = { color: string; size?: number };
 
 function Face({ color, size = 16, mouth }: ImpactIconProps & { mouth: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 12 12">
       <Circle cx={6} cy={6} r={5.2} stroke={color} strokeWidth={1.1} fill="none" />
       <Circle cx={4.2} cy={4.8} r={0.7} fill={color} />
       <Circle cx={7.8} cy={4.8} r={0.7} fill={color} />

@@ -5,7 +5,7 @@ export type ScanIconProps = { size?: number; color?: string };
 /** A scanner's corners around a line: scan another item. */
 export function ScanIcon({ size = 24, color = '#AF009C' }: ScanIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"
         stroke={color}

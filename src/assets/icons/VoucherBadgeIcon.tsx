@@ -18,7 +18,7 @@ const ROSETTE = (() => {
 /** A rosette with a check mark, in the given colour. */
 export function VoucherBadgeIcon({ width = 45, height = 45, color = '#FFB300' }: VoucherBadgeIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 45 45">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 45 45">
       <Path d={ROSETTE} fill={color} strokeLinejoin="round" stroke={color} strokeWidth={2} />
       <Path
         d="M14.5 23l5.2 5.2 10.8-11"

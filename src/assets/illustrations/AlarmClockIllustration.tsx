@@ -5,7 +5,7 @@ export type AlarmClockIllustrationProps = { width?: number; height?: number };
 /** An alarm clock: the past drops and the points still waiting for them. */
 export function AlarmClockIllustration({ width = 120, height = 120 }: AlarmClockIllustrationProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 120">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 120 120">
       <Path d="M22 34a16 16 0 0 1 24-14z" fill="#AF009C" />
       <Path d="M98 34a16 16 0 0 0-24-14z" fill="#AF009C" />
       <Rect x={56} y={12} width={8} height={12} rx={3} fill="#7A006D" />

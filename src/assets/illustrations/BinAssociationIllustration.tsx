@@ -5,7 +5,7 @@ export type BinAssociationIllustrationProps = { size: number };
 /** A household bin with a QR code on its lid, linked to a phone. */
 export function BinAssociationIllustration({ size }: BinAssociationIllustrationProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 120 120">
       <Circle cx={60} cy={60} r={56} fill="#FFF4D1" />
       <Rect x={24} y={38} width={54} height={10} rx={4} fill="#C79C00" />
       <Path d="M28 50h46l-5 50a6 6 0 0 1-6 5H39a6 6 0 0 1-6-5z" fill="#F5C400" />

@@ -30,7 +30,7 @@ export function QrCodePicture({ size, color = '#ffffff' }: QrCodePictureProps) {
   const finder = (x: number, y: number) =>
     `M${x} ${y}h7v7h-7zM${x + 1} ${y + 1}v5h5v-5zM${x + 2} ${y + 2}h3v3h-3z`;
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" pointerEvents="none">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 16 16" pointerEvents="none">
       <Path d={`${finder(0, 0)}${finder(9, 0)}${finder(0, 9)}`} fill={color} fillRule="evenodd" />
       {MODULES.map(([x, y]) => (
         <Rect key={`${x}-${y}`} x={x} y={y} width={1} height={1} fill={color} />

@@ -14,7 +14,7 @@ const PIECES = Array.from({ length: 34 }, (_, i) => {
 /** A band of confetti across the top of a voucher. */
 export function ConfettiBanner({ width = '100%', height = 90 }: ConfettiBannerProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 334 90" preserveAspectRatio="xMidYMid slice">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 334 90" preserveAspectRatio="xMidYMid slice">
       {PIECES.map(({ x, y, kind, color, turn }, i) => {
         if (kind === 0) {
           return (

@@ -5,7 +5,7 @@ export type RewardsEmptyIllustrationProps = { width?: number | string; height?: 
 /** An open, empty gift box: no reward yet. */
 export function RewardsEmptyIllustration({ width = 200, height = 160 }: RewardsEmptyIllustrationProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
       <Ellipse cx={100} cy={146} rx={70} ry={8} fill="#E6E6E6" />
       <Rect x={52} y={70} width={96} height={72} rx={6} fill="#FFB300" />
       <Rect x={92} y={70} width={16} height={72} fill="#AF009C" />
