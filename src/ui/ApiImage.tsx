@@ -50,17 +50,7 @@ export function ApiImage({ source, style, label }: ApiImageProps) {
   if (!token) return null;
   const uri = imageAddress(source, token);
 
-<<<<<<< HEAD
-  if (source.includes('.svg')) return <RemoteVector uri={uri} style={style} />;
-=======
-  if (source.includes('.svg')) {
-    return (
-      <View style={style} role={label ? 'img' : undefined} accessibilityLabel={label} aria-hidden={!label}>
-        <SvgUri uri={uri} width="100%" height="100%" onError={ignoreFailure} />
-      </View>
-    );
-  }
->>>>>>> h5
+  if (source.includes('.svg')) return <RemoteVector uri={uri} style={style} label={label} />;
 
   // expo-image takes the fit as a prop; its style-based fallback logs a deprecation notice.
   const { resizeMode, ...imageStyle } = StyleSheet.flatten(style) ?? {};

@@ -11,16 +11,17 @@ function ignoreFailure(): void {}
  * page's and could name another picture's. As an image each file is a document of its own, where
  * no script runs.
  */
-export function RemoteVector({ uri, style }: RemoteVectorProps) {
+export function RemoteVector({ uri, style, label }: RemoteVectorProps) {
   const { resizeMode: _ignored, ...imageStyle } = StyleSheet.flatten(style) ?? {};
-  // Filling the box, the file's own aspect rule applies, as when drawn inline. Unnamed, as on
-  // phones: what holds the picture names what it shows.
+  // Filling the box, the file's own aspect rule applies, as when drawn inline. Unnamed, it is
+  // decorative: what holds the picture names what it shows.
   return (
     <Image
       source={{ uri }}
       style={imageStyle}
       contentFit="fill"
-      accessibilityLabel=""
+      accessibilityLabel={label ?? ''}
+      aria-hidden={!label}
       onError={ignoreFailure}
     />
   );
