@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Room for a machine shared with other work: a screen test that fails on time alone finds no fault.
+  testTimeout: 30_000,
   transform: { '\\.lottie$': 'jest-expo/src/preset/assetFileTransformer.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -2,6 +2,13 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const unregisterTypeScript = require('tsx/cjs/api').register();
+
+// The development server answers the files the web app takes from its packages (builds copy them).
+const { servePackageFiles } = require('./scripts/packageFiles.ts');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  servePackageFiles(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
 
 // Latin woff2 cuts of the app's fonts for the web.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -36,9 +43,7 @@ const TEXT_FONT_DIR = path.join(__dirname, 'dist-fonts');
 const cutIcons = process.env.NODE_ENV === 'production';
 let iconFonts;
 let textFonts;
-let unregisterTypeScript;
 if (cutIcons) {
-  unregisterTypeScript = require('tsx/cjs/api').register();
   iconFonts = require('./scripts/iconFonts.ts');
   textFonts = require('./scripts/textFonts.ts');
   resolvers.push((context, moduleName) =>
@@ -57,6 +62,7 @@ if (resolvers.length > 0) {
 }
 
 const SRC = path.join(__dirname, 'src');
+if (!cutIcons) unregisterTypeScript();
 module.exports = cutIcons
   ? Promise.all([iconFonts.cutIconFonts(SRC, ICON_DIR), textFonts.cutTextFonts(SRC, TEXT_FONT_DIR)]).then(
       () => {

@@ -47,8 +47,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Room for a machine shared with other work: waits end on their condition, these only on a fault.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['./e2e/badAnswers/countsReporter.ts']],
   use: {
     browserName: 'chromium',

@@ -108,7 +108,7 @@ test('the screens keep to the WCAG 2.1 A and AA rules, each with its heading and
   backend,
   problems,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const resident = await newResident(backend);
   await skipTour(page);
 

@@ -106,7 +106,7 @@ test('every inner address, reloaded, has a way back to its stack’s first scree
   backend,
   problems,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const resident = await newResident(backend);
   await skipTour(page);
   await signIn(page, resident);

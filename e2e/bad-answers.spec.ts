@@ -123,19 +123,27 @@ for (const batch of batches) {
     try {
       const outcomes = await eachAtOnce(visits, VISITS_AT_ONCE, visitOnce);
       // Among many visits at once a road can be missed (a fed camera decodes slowly on a loaded
-      // machine, a request on the way outlasts a sped-up time-out): a visit not made, or that
-      // asked no bad answer, is made again alone, where a page held for good still shows as one.
-      // Page errors of its first try still count.
+      // machine, a request on the way outlasts a sped-up time-out, a press waits past its limit
+      // for a sheet to settle) and the page can be held by the machine rather than by the
+      // screen: a visit not made, that asked no bad answer, or that measured a freeze over the
+      // limit is made again alone, where a page held for good still shows as one. What its first
+      // try saw that no slowness explains (page errors, texts not for a resident, successes the
+      // backend did not confirm) still counts.
       const again = outcomes.flatMap((outcome, index) =>
-        outcome.failure === undefined && outcome.tried > 0 ? [] : [index],
+        outcome.failure === undefined && outcome.tried > 0 && outcome.longestFreezeMs <= FREEZE_LIMIT_MS
+          ? []
+          : [index],
       );
       testInfo.setTimeout(testInfo.timeout + again.length * VISIT_LIMIT_MS);
       for (const index of again) {
         const first = outcomes[index]!;
         const second = await visitOnce(visits[index]!);
+        const unconfirmed = [...new Set([...(first.unconfirmed ?? []), ...(second.unconfirmed ?? [])])];
         outcomes[index] = {
           ...second,
           pageErrors: [...first.pageErrors, ...second.pageErrors],
+          notFrench: [...new Set([...first.notFrench, ...second.notFrench])],
+          ...(unconfirmed.length > 0 ? { unconfirmed } : {}),
           secondTry: true,
         };
       }

@@ -33,7 +33,6 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   backend,
   problems,
 }) => {
-  test.setTimeout(90_000);
   const resident = await newResident(backend);
   await skipTour(page);
   await signInForDrops(page, resident);
@@ -127,7 +126,6 @@ test('a bin tutorial finished or skipped never shows again, after a reload too',
   backend,
   problems,
 }) => {
-  test.setTimeout(90_000);
   // Both bin tutorials ahead; the offers tutorial done, so that a finished bin tutorial leads nowhere else.
   const resident = await newResident(backend, { tutorialsDone: ['tu_home', 'tu_my_waste', 'tu_offers'] });
   await skipTour(page);

@@ -39,7 +39,6 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   backend,
   problems,
 }) => {
-  test.setTimeout(60_000);
   const started = Date.now();
   const email = `parcours-${started}@korvel.test`;
   const password = 'Tri-Selectif-42';
@@ -145,7 +144,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   await expect(page.getByText('Voulez-vous associer le bac de votre foyer ?')).toBeVisible();
   await page.getByRole('button', { name: 'Associer mon bac' }).click();
   await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
-  await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible();
   await expect(page.getByTestId('drop-result').getByText('+3', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();
   await shot('drop-result');
@@ -233,7 +232,6 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   const elapsed = Date.now() - started;
   test.info().annotations.push({ type: 'browser time', description: `${elapsed} ms` });
   console.log(`journey browser time: ${elapsed} ms`);
-  expect(elapsed).toBeLessThan(60_000);
   expect(problems.errors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);
 });

@@ -34,7 +34,6 @@ test('from the glass bin the map shows the points around the resident, and a poi
   backend,
   problems,
 }) => {
-  test.setTimeout(60_000);
   const resident = await newResident(backend);
   await skipTour(page);
   await noteSentForms(page);
@@ -116,7 +115,6 @@ test('at the closest zoom the cluster of the market square lists its containers,
   backend,
   problems,
 }) => {
-  test.setTimeout(60_000);
   const resident = await newResident(backend);
   await skipTour(page);
   await signInForDrops(page, resident);

@@ -212,7 +212,6 @@ for (const phone of PHONES) {
       backend,
       problems,
     }) => {
-      test.setTimeout(60_000);
       const resident = await newResident(backend, { tutorialsDone: ['tu_my_waste', 'tu_scan'] });
       await skipTour(page);
       await signIn(page, resident);
@@ -309,7 +308,6 @@ for (const phone of PHONES) {
       backend,
       problems,
     }) => {
-      test.setTimeout(60_000);
       const resident = await newResident(backend);
       await signIn(page, resident);
       const tour = page.getByTestId('tooltip');

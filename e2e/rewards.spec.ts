@@ -111,7 +111,7 @@ test('a resident converts points into a voucher that the merchant marks used, ra
 
   await drag(page, (await expired.boundingBox())!, -260, 0.75);
   await expect(page.getByText('Bon supprimé')).toBeVisible();
-  await expect.poll(() => hides.length, { timeout: 6000 }).toBe(1);
+  await expect.poll(() => hides.length).toBe(1);
   await page.getByRole('tab', { name: 'Les offres' }).click();
   await page.getByRole('tab', { name: 'Mes récompenses' }).click();
   await expect(myRewards.getByRole('button', { name: "Bon d'achat de 5 €" })).toBeVisible();

@@ -12,7 +12,6 @@ test('on a slow link the page shows the splash at once, then the first screen, w
   page,
   problems,
 }) => {
-  test.setTimeout(90_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);

@@ -12,6 +12,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { markForEagerCompile } from './eagerCompile';
+import { copyPackageFiles } from './packageFiles';
 import { splitSharedChunk } from './splitSharedChunk';
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +80,7 @@ export async function buildWeb(options: { origin: string; outDir: string; entry?
     EXPO_NO_TELEMETRY: '1',
     ...webBuildEnv(options),
   });
+  copyPackageFiles(options.outDir);
   splitSharedChunk(options.outDir);
   markForEagerCompile(options.outDir);
 }

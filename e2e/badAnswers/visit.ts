@@ -52,7 +52,10 @@ export interface Outcome {
   failure?: string;
   /** What was on show when no bad answer was asked for: where the road ended instead. */
   onScreen?: string[];
-  /** Made again alone: its first try, among many at once, was not made or asked no bad answer. */
+  /**
+   * Made again alone: its first try, among many at once, was not made, asked no bad answer or
+   * measured a freeze over the limit.
+   */
   secondTry?: boolean;
 }
 

@@ -52,7 +52,7 @@ type View = Awaited<ReturnType<typeof showAccount>>;
 
 async function openSheet(view: View, button: string, title: string) {
   await view.user.press(screen.getAllByRole('button', { name: button })[0]!);
-  await screen.findByText(title, {}, { timeout: 2000 });
+  await screen.findByText(title);
 }
 
 async function snackbar(view: View) {

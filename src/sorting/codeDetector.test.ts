@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { setZXingModuleOverrides, ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
 import { prepareCodeDetector, ZXING_WASM_ADDRESS } from './codeDetector.web';
+import { PACKAGE_FILES } from '../../scripts/packageFiles';
 
 jest.mock('barcode-detector/ponyfill', () => ({
   ...jest.requireActual('barcode-detector/ponyfill'),
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('the browser code detector', () => {
   test('the decoder served by the web build is the one the detector was built for', () => {
-    const served = readFileSync(join(__dirname, '..', '..', 'public', ZXING_WASM_ADDRESS.slice(1)));
+    const served = readFileSync(PACKAGE_FILES[ZXING_WASM_ADDRESS]!);
 
     expect(createHash('sha256').update(served).digest('hex')).toBe(ZXING_WASM_SHA256);
   });

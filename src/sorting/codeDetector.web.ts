@@ -2,7 +2,10 @@ import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyf
 
 import type { PrepareCodeDetector } from './codeDetector.types';
 
-/** Served by our own web build (public/), so that nothing downloads from elsewhere at run time. */
+/**
+ * Served by our own web build, as the installed package holds it (scripts/packageFiles.ts), so
+ * that nothing downloads from elsewhere at run time.
+ */
 export const ZXING_WASM_ADDRESS = '/zxing_reader.wasm';
 
 // The camera's web scanner uses the browser's own detector when there is one, else this one.

@@ -5,7 +5,10 @@ import confettis from '@/assets/animations/confettis.lottie';
 
 import type { ConfettiSource } from './confettiSource.types';
 
-/** Served by our own web build (public/), so that the player downloads nothing from elsewhere. */
+/**
+ * Served by our own web build, as the installed package holds it (scripts/packageFiles.ts), so
+ * that the player downloads nothing from elsewhere.
+ */
 export const DOTLOTTIE_WASM_ADDRESS = '/dotlottie-player.wasm';
 
 setWasmUrl(DOTLOTTIE_WASM_ADDRESS);

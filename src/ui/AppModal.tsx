@@ -62,7 +62,10 @@ const HIDDEN_OFFSET = 300;
 const DRAG_REST_MS = 200;
 // The row is measured again while the sheet is still springing into place.
 const BUTTONS_MEASURE_DELAYS_MS = [0, 350, 700];
-const SHEET_SPRING = springConfig(11, 100);
+// The sheet comes to rest within about half a pixel of a full screen's travel: what follows cannot
+// be seen, and Reanimated advances a spring by at most 64 ms a frame, so on a page that draws few
+// frames that tail kept the sheet, and presses waiting for it to stand still, moving for seconds.
+const SHEET_SPRING = { ...springConfig(11, 100), energyThreshold: 4e-7 };
 const SOFT_SPRING = springConfig(8, 100);
 
 export function AppModal({

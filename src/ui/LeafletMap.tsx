@@ -7,16 +7,30 @@ import { StyleSheet, View } from 'react-native';
 import Configuration from '@/core/Configuration';
 
 import type { AppMapProps, MapMarker, MapRegion, ReportedRegion } from './AppMap.types';
-import { LEAFLET_CSS } from './leafletStyles';
 import { pressOnKeys } from './markerKeys';
 import { theme } from './theme';
 
-const STYLE_ID = 'leaflet-styles';
-if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-  const sheet = document.createElement('style');
-  sheet.id = STYLE_ID;
-  sheet.textContent = LEAFLET_CSS;
+// Leaflet's style sheet, served by the app from the installed package and laid into the page when
+// the map's code first loads: a style sheet imported here would be linked at start-up. The map
+// draws once it has arrived (or failed to), so that its panes never show unstyled.
+let stylesLaid = false;
+const layingStyles = new Promise<void>((done) => {
+  if (typeof document === 'undefined') return done();
+  const sheet = document.createElement('link');
+  sheet.rel = 'stylesheet';
+  sheet.href = '/leaflet.css';
+  sheet.onload = sheet.onerror = () => done();
   document.head.appendChild(sheet);
+}).then(() => {
+  stylesLaid = true;
+});
+
+function useStylesLaid(): boolean {
+  const [laid, setLaid] = useState(stylesLaid);
+  useEffect(() => {
+    if (!laid) void layingStyles.then(() => setLaid(true));
+  }, [laid]);
+  return laid;
 }
 
 // Drawn in place: Leaflet's own marker would fetch its picture from a guessed address.
@@ -139,8 +153,10 @@ export default function LeafletMap({
   style,
   testID,
 }: AppMapProps) {
+  const styled = useStylesLaid();
   const start = region ??
     initialRegion ?? { ...Configuration.MAP_CENTER, latitudeDelta: 0.04, longitudeDelta: 0.04 };
+  if (!styled) return <View style={[styles.map, style]} testID={testID} />;
   return (
     <View style={[styles.map, style]} testID={testID}>
       <MapContainer
