@@ -53,7 +53,7 @@ export function ResetPasswordScreen() {
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Mot de passe oublié" />
       <AuthScrollArea>
-        <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
+        <AppText type="title" size="xl" accessibilityRole="header" level={2} style={styles.title}>
           {i18n('auth.reset_password.title')}
         </AppText>
         <AppText style={styles.description}>{i18n('auth.reset_password.description')}</AppText>

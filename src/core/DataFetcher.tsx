@@ -22,6 +22,7 @@ import {
 import { LoadingError } from './LoadingError';
 import { LONG_LIST } from './longList';
 import { useFetch } from './useFetch';
+import { webAria } from './webAria';
 
 // The theme's grey 600: section titles readable on the page background.
 const GREY = '#4D4D4D';
@@ -147,7 +148,7 @@ export function DataFetcher<T, B = unknown>({
           {...tuning}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.sectionHeader}>
+            <Text accessibilityRole="header" {...webAria({ 'aria-level': 2 })} style={styles.sectionHeader}>
               {section.title}
             </Text>
           )}

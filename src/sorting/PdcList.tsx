@@ -60,7 +60,7 @@ function PointsMap({ id }: { id: RecordId }) {
         {!NO_COLLECTION_DAY.includes(name ?? '') && <CollectionDayBadge color={color} when="Demain" />}
       </BinColourHeader>
       <View style={styles.heading}>
-        <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
+        <AppText type="title" size="sm" accessibilityRole="header" level={2} style={styles.headingText}>
           Où déposer mes déchets ?
         </AppText>
         <View style={styles.divider} />

@@ -99,6 +99,7 @@ export function TrashListScreen() {
       {myWasteDue && <MyWasteBubble onDone={() => updateTutorial('tu_my_waste')} />}
       <SectionHeader
         title="Mes déchets TT"
+        level={1}
         style={styles.header}
         textstyle={{ color: myWasteDue ? theme.colors.white : theme.colors.black }}
       />

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { displayText } from '@/core/displayText';
+import { webAria } from '@/core/webAria';
 
 import { theme, typographies, type FontSizeName } from './theme';
-import { webAria } from './webAria';
 
 export type AppTextProps = {
   type?: 'text' | 'title';

@@ -11,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAria } from '@/core/webAria';
+
 import { AppText } from './AppText';
 import { InputLabel } from './InputLabel';
 import { designComponents, theme, typographies } from './theme';
-import { webAria } from './webAria';
 
 /** A text cell that the calling screen owns; `Input` writes every change into it. */
 export type TextHolder = { current: string };

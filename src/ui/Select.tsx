@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { webAria } from '@/core/webAria';
+
 import { AppText } from './AppText';
 import { designComponents, dimensions, theme } from './theme';
-import { webAria } from './webAria';
 
 export type SelectValue = string | number;
 export type SelectOption<V extends SelectValue = SelectValue> = V | { label: string; value: V };

@@ -13,3 +13,11 @@ export type WebAria = {
 export function webAria(attributes: WebAria): object {
   return attributes;
 }
+
+/**
+ * The state of a button that stays chosen (a filter chip, a mode, a material): phones read it as
+ * selected; on the web a button is pressed, as a button cannot be selected there.
+ */
+export function chosenState(chosen: boolean) {
+  return { accessibilityState: { selected: chosen }, ...webAria({ 'aria-pressed': chosen }) };
+}
