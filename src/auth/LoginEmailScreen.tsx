@@ -22,7 +22,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'LoginEmail'>;
 
 export function LoginEmailScreen({ navigation }: Props) {
   const email = useRef('');
-  const emailField = useRef<TextInput>(null);
   // Shown under the e-mail field from a press with it empty until it is typed in.
   const [emailMissing, setEmailMissing] = useState(false);
   const password = useRef('');
@@ -33,7 +32,6 @@ export function LoginEmailScreen({ navigation }: Props) {
   const signIn = async () => {
     if (email.current === '') {
       setEmailMissing(true);
-      emailField.current?.focus();
       showSnackbar({ ...i18n('auth.errors.email_empty'), type: 'error', duration: 3000 });
       return;
     }
@@ -58,7 +56,6 @@ export function LoginEmailScreen({ navigation }: Props) {
       <AuthHeader title={i18n('auth.sign_in_title')} />
       <View style={styles.fields}>
         <Input
-          ref={emailField}
           label={i18n('auth.fields.email')}
           type="email"
           value={email}

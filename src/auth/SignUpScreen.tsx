@@ -30,7 +30,6 @@ const MISSING: Record<Field, TitledKey> = {
 /** The first sign-up step: e-mail and password, checked here before the names are asked. */
 export function SignUpScreen({ navigation }: Props) {
   const email = useRef('');
-  const emailField = useRef<TextInput>(null);
   const passwordHolder = useRef('');
   const confirmationHolder = useRef('');
   const passwordField = useRef<TextInput>(null);
@@ -46,29 +45,22 @@ export function SignUpScreen({ navigation }: Props) {
   const matchError = shownErrors.find((error) => error === i18n('auth.errors.password_match'));
   const lengthErrorId = useId();
   const matchErrorId = useId();
-  const fields = { email: emailField, password: passwordField, confirmation: confirmationField };
 
   const edited = (field: Field) => setMissing((shown) => (shown === field ? null : shown));
   const fieldError = (field: Field) => (missing === field ? i18n(MISSING[field]).body : undefined);
 
   const next = () => {
-    // The field in error takes the focus and reads its message.
-    const refuse = (field: Field, title: string, body: string) => {
-      fields[field].current?.focus();
+    const refuse = (title: string, body: string) =>
       showSnackbar({ title, body, type: 'error', duration: 5000 });
-    };
     const empty = (field: Field) => {
       setMissing(field);
-      refuse(field, ...titleAndBody(MISSING[field]));
+      refuse(...titleAndBody(MISSING[field]));
     };
     if (email.current === '') return empty('email');
     if (password === '') return empty('password');
     if (confirmation === '') return empty('confirmation');
     const [firstError] = errors;
-    if (firstError !== undefined) {
-      const field = firstError === lengthError ? 'password' : 'confirmation';
-      return refuse(field, i18n('auth.errors.password_validation'), firstError);
-    }
+    if (firstError !== undefined) return refuse(i18n('auth.errors.password_validation'), firstError);
     navigation.navigate('CustomerInformations', {
       email: email.current,
       password,
@@ -81,7 +73,6 @@ export function SignUpScreen({ navigation }: Props) {
       <AuthHeader title={i18n('auth.sign_up_title')} description={i18n('auth.sign_up_description')} />
       <View style={styles.fields}>
         <Input
-          ref={emailField}
           label={i18n('auth.fields.email')}
           type="email"
           value={email}

@@ -47,6 +47,7 @@ export function DropHistoryScreen() {
           sectionlist
           pagination
           longList
+          focusable
           keyExtractor={binKey}
           dataSerializer={(body) => historySections(body)}
           joinPages={joinHistorySections}
