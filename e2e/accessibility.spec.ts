@@ -361,7 +361,7 @@ test('a field in error says so and reads its message, in every form, signed out 
   expect(problems.errors).toEqual([]);
 });
 
-test('the history filters and the offer chips say which is chosen; the rewards page not on show is out of the tree', async ({
+test('the history filters, the offer chips and the camera modes say which is chosen; the rewards page not on show is out of the tree', async ({
   page,
   backend,
   problems,
@@ -401,6 +401,16 @@ test('the history filters and the offer chips say which is chosen; the rewards p
   await page.getByRole('tab', { name: 'Les offres' }).click();
   await expect(page.getByRole('button', { name: 'Tous', exact: true })).toBeVisible();
   expect(await page.getByTestId('tab-page-1').ariaSnapshot()).toBe('');
+
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  const photo = page.getByRole('button', { name: 'Photo', exact: true });
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(photo).toHaveAttribute('aria-pressed', 'false');
+  await photo.click();
+  await expect(photo).toHaveAttribute('aria-pressed', 'true');
 
   expect(problems.errors).toEqual([]);
 });
