@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { field, newResident, skipTour, type Resident } from './residents';
+import { field, newResident, signIn, skipTour, type Resident } from './residents';
 import { settledBox } from './settledBox';
 import { BIN_TYPES } from '../server/catalogue';
 import { COLLECTION_KINDS } from '../server/territory';
@@ -44,6 +44,35 @@ const KEPT_CONTRASTS: { reason: string; pairs: [string, string][]; within?: stri
     pairs: [['#808080', WHITE]],
     within: '[role="tab"][data-testid^="tab-"]',
   },
+  {
+    reason: "the theme's error red: the messages under fields in error",
+    pairs: [['#f44336', WHITE]],
+    within: '[data-testid="field-error"]',
+  },
+  {
+    reason: 'the primary colour on its tint: the labels of the secondary buttons in the primary colour',
+    pairs: [['#af009c', '#f0cfec']],
+    within: '[role="button"]',
+  },
+  {
+    reason: 'the status colours of the drop history: its chips not chosen',
+    pairs: [
+      ['#2196f3', CARD],
+      ['#4caf50', CARD],
+      ['#f44336', CARD],
+    ],
+    within: '[role="button"][aria-pressed="false"]',
+  },
+  {
+    reason: 'the status colours of the drop history: the words and points of a drop',
+    pairs: [
+      ['#2196f3', CARD],
+      ['#4caf50', CARD],
+      ['#2196f3', '#cae1f2'],
+      ['#f44336', '#f2d1ce'],
+    ],
+    within: '[data-testid^="history-row-"]',
+  },
 ];
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
@@ -62,14 +91,25 @@ async function isKeptContrast(page: Page, node: AxeNode): Promise<boolean> {
   return false;
 }
 
-/** The violations of WCAG 2.1 A and AA rules on the page, but for the contrasts kept on purpose. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+/** The colours of a contrast that falls short, to name in a failure. */
+function contrastPair(rule: string, node: AxeNode): string {
+  const data = node.any.find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return rule === 'color-contrast' ? `${data?.fgColor} on ${data?.bgColor}: ` : '';
+}
+
+/**
+ * The violations of WCAG 2.1 A and AA rules on the page, or within one part of it, but for the
+ * contrasts kept on purpose.
+ */
+async function violations(page: Page, within?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  const { violations: found } = await (within ? axe.include(within) : axe).analyze();
   const left: string[] = [];
   for (const violation of found) {
     for (const node of violation.nodes as AxeNode[]) {
       if (violation.id === 'color-contrast' && (await isKeptContrast(page, node))) continue;
-      left.push(`${violation.id}: ${node.html.slice(0, 160)}`);
+      left.push(`${violation.id}: ${contrastPair(violation.id, node)}${node.html.slice(0, 160)}`);
     }
   }
   return left;
@@ -235,6 +275,142 @@ test('by keyboard alone a resident signs in and opens a bin, and the focus follo
   await expect(firstItem).toHaveAttribute('aria-checked', 'true');
   const dropButton = page.getByRole('button', { name: /^Vider dans mon bac/ });
   await tabTo(page, dropButton);
+
+  expect(problems.errors).toEqual([]);
+});
+
+// Forms in error, chosen chips and the colours of the screens they stand on.
+
+/** The field says it is in error and reads `message` with its name. */
+async function expectFieldError(page: Page, label: string, message: string) {
+  const input = field(page, label);
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  await expect(input).toHaveAccessibleDescription(message);
+}
+
+/** Closes the snackbar that told of an error: it would fade out on its own while measured. */
+async function closeSnackbar(page: Page) {
+  const snackbar = page.getByTestId('snackbar');
+  await snackbar.getByRole('button', { name: 'Fermer' }).click();
+  await expect(snackbar).toHaveCount(0);
+}
+
+/** No rule broken on the screen on show (or a part of it), contrasts included but for the kept ones. */
+async function expectNoViolations(page: Page, screen: string, within?: string) {
+  // A label fading out over a field just typed in has no contrast to measure yet.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await violations(page, within), screen).toEqual([]);
+}
+
+test('a field in error says so and reads its message, in every form, signed out and signed in', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  test.setTimeout(90_000);
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await page.goto('/');
+
+  await page.getByRole('button', { name: "S'inscrire avec une adresse mail" }).click();
+  await page.getByRole('button', { name: "S'inscrire" }).click();
+  await expectFieldError(page, 'Adresse mail', 'Veuillez saisir votre adresse mail');
+  await closeSnackbar(page);
+  await field(page, 'Adresse mail').fill('lea@korvel.test');
+  await expect(field(page, 'Adresse mail')).toHaveAttribute('aria-invalid', 'false');
+  await field(page, 'Mot de passe').fill('ab');
+  await field(page, 'Confirmer le mot de passe').fill('abc');
+  await expectFieldError(page, 'Mot de passe', 'Le mot de passe est trop court');
+  await expectFieldError(page, 'Confirmer le mot de passe', 'Les mots de passe ne correspondent pas');
+  await expectNoViolations(page, 'sign-up in error');
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expectFieldError(page, 'Adresse mail', 'Veuillez saisir votre adresse mail');
+  await closeSnackbar(page);
+  await expectNoViolations(page, 'sign-in in error');
+
+  await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expectFieldError(page, 'Adresse mail', 'Veuillez saisir votre adresse mail.');
+  await closeSnackbar(page);
+  await expectNoViolations(page, 'password reset in error');
+  // Back to the sign-in form, then to the first screen, whose link leads to the support form.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Contactez-nous' }).click();
+  await page.getByRole('button', { name: 'Envoyer mon message' }).click();
+  await expectFieldError(page, 'Email', 'Veuillez saisir une adresse mail valide.');
+  await expectFieldError(page, 'Message', 'Veuillez saisir votre message.');
+  await closeSnackbar(page);
+  await expectNoViolations(page, 'support in error');
+
+  await signIn(page, resident);
+  await page.goto('/accueil/profil/compte');
+  await page.getByRole('button', { name: 'Modifier mon mot de passe' }).click();
+  await field(page, 'Mot de passe actuel').fill('pas-le-bon-1');
+  await field(page, 'Nouveau mot de passe').fill('ab');
+  await page.getByRole('button', { name: 'Modifier mon mot de passe' }).last().click();
+  await expectFieldError(page, 'Mot de passe actuel', 'Le mot de passe actuel est incorrect.');
+  await expectFieldError(page, 'Nouveau mot de passe', 'Le mot de passe est trop court');
+  // The form within its sheet: the sheet itself is checked with the dialogs.
+  await expectNoViolations(page, 'password change in error', '[data-testid="app-modal-sheet"]');
+
+  expect(problems.errors).toEqual([]);
+});
+
+test('the history filters, the offer chips and the camera modes say which is chosen; the rewards page not on show is out of the tree', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  const resident = await newResident(backend);
+  await skipTour(page);
+  await signIn(page, resident);
+
+  await page.goto('/dechets/historique');
+  const all = page.getByRole('button', { name: 'Tout', exact: true });
+  const pending = page.getByRole('button', { name: 'En cours de validation' });
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+  await expect(pending).toHaveAttribute('aria-pressed', 'false');
+  // The screen's own title comes first, under the way back to the bins.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Mes dernières collectes']);
+  await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await expectNoViolations(page, 'history');
+  await pending.click();
+  await expect(pending).toHaveAttribute('aria-pressed', 'true');
+  await expect(all).toHaveAttribute('aria-pressed', 'false');
+  await expectNoViolations(page, 'history, pending drops');
+
+  await page.goto('/cadeaux');
+  const offers = page.getByTestId('tab-page-0');
+  const chosen = offers.getByRole('button', { pressed: true });
+  await expect(chosen).toHaveText(['Tous']);
+  const sector = offers.locator('[aria-pressed="false"]').first();
+  const sectorName = await sector.innerText();
+  await sector.click();
+  await expect(chosen).toHaveText([sectorName]);
+  await expect(page.getByRole('heading', { name: 'Dépensez vos points !', level: 1 })).toBeVisible();
+  await page.getByRole('tab', { name: 'Mes récompenses' }).click();
+  await settledBox(page, 'tab-page-1');
+  // The offers went out of the tree with their page.
+  await expect(page.getByRole('button', { name: 'Tous', exact: true })).toHaveCount(0);
+  expect(await page.getByTestId('tab-page-0').ariaSnapshot()).toBe('');
+  await page.getByRole('tab', { name: 'Les offres' }).click();
+  await expect(page.getByRole('button', { name: 'Tous', exact: true })).toBeVisible();
+  expect(await page.getByTestId('tab-page-1').ariaSnapshot()).toBe('');
+
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  const photo = page.getByRole('button', { name: 'Photo', exact: true });
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(photo).toHaveAttribute('aria-pressed', 'false');
+  await photo.click();
+  await expect(photo).toHaveAttribute('aria-pressed', 'true');
 
   expect(problems.errors).toEqual([]);
 });

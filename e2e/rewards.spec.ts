@@ -80,7 +80,11 @@ test('a resident converts points into a voucher that the merchant marks used, ra
   await drag(page, await settledBox(page, 'swipe-thumb'), railBox.width);
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
   expect(burns).toHaveLength(1);
-  await page.getByRole('button', { name: '3 étoiles' }).click();
+  await page.getByRole('radio', { name: '3 étoiles' }).click();
+  // The stars are one choice: the pressed one alone is checked.
+  await expect(
+    page.getByRole('radiogroup', { name: 'Note' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('3 étoiles');
   await page.screenshot({ path: test.info().outputPath('rating.png') });
   await page.getByRole('button', { name: 'Envoyer ma note' }).click();
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeHidden();

@@ -17,6 +17,9 @@ test('a barcode the backend cannot identify is named and described, then shows i
   await page.getByLabel('Nom du déchet').fill('Brique de jus de pomme');
   await page.getByRole('button', { name: 'Papier / carton' }).click();
   await page.getByRole('button', { name: 'Plastique' }).click();
+  // Each material chip says whether it is chosen.
+  await expect(page.getByRole('button', { name: 'Plastique', pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verre', pressed: false })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('identify-scan.png') });
   await page.getByRole('button', { name: 'Continuer' }).click();
 

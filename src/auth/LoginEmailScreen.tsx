@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n';
@@ -22,6 +22,8 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'LoginEmail'>;
 
 export function LoginEmailScreen({ navigation }: Props) {
   const email = useRef('');
+  // Shown under the e-mail field from a press with it empty until it is typed in.
+  const [emailMissing, setEmailMissing] = useState(false);
   const password = useRef('');
   const passwordField = useRef<TextInput>(null);
   const setUser = useSetAtom(userAtom);
@@ -29,6 +31,7 @@ export function LoginEmailScreen({ navigation }: Props) {
 
   const signIn = async () => {
     if (email.current === '') {
+      setEmailMissing(true);
       showSnackbar({ ...i18n('auth.errors.email_empty'), type: 'error', duration: 3000 });
       return;
     }
@@ -56,6 +59,8 @@ export function LoginEmailScreen({ navigation }: Props) {
           label={i18n('auth.fields.email')}
           type="email"
           value={email}
+          onChange={() => setEmailMissing(false)}
+          error={emailMissing ? i18n('auth.errors.email_empty').body : undefined}
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
         />

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,12 +26,15 @@ function snackbarType(result: unknown): SnackbarType {
 /** Asks the backend to mail a password-reset link; the screen stays whatever the answer. */
 export function ResetPasswordScreen() {
   const mail = useRef('');
+  // The backend's word on the address, shown under the field until it is typed in again.
+  const [mailError, setMailError] = useState<string>();
   const showSnackbar = useSetAtom(snackbarAtom);
   const insets = useSafeAreaInsets();
 
   const send = async () => {
     try {
       const data = await postAction('/auth/forgot', { mail: mail.current });
+      setMailError(undefined);
       showSnackbar({
         title: 'Mot de passe oublié',
         body: typeof data.message === 'string' ? data.message : '',
@@ -40,6 +43,7 @@ export function ResetPasswordScreen() {
     } catch (failure) {
       logFailure('[auth] password reset failed', failure);
       const violation = (failure as Partial<ActionResult> | null)?.violations?.[0];
+      setMailError(typeof violation?.message === 'string' ? violation.message : undefined);
       showSnackbar({ title: failureMessage(failure, ''), body: violation?.message ?? '', type: 'error' });
     }
   };
@@ -49,7 +53,7 @@ export function ResetPasswordScreen() {
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <ScreenHeader title="Mot de passe oublié" />
       <AuthScrollArea>
-        <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
+        <AppText type="title" size="xl" accessibilityRole="header" level={2} style={styles.title}>
           {i18n('auth.reset_password.title')}
         </AppText>
         <AppText style={styles.description}>{i18n('auth.reset_password.description')}</AppText>
@@ -57,6 +61,8 @@ export function ResetPasswordScreen() {
           <Input
             label={i18n('auth.fields.email')}
             value={mail}
+            onChange={() => setMailError(undefined)}
+            error={mailError}
             returnKeyType="send"
             onSubmitEditing={submit.press}
           />

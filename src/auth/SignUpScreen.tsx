@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n';
@@ -19,6 +19,14 @@ import type { AuthStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
+type Field = 'email' | 'password' | 'confirmation';
+
+const MISSING: Record<Field, TitledKey> = {
+  email: 'auth.errors.email_empty',
+  password: 'auth.errors.password_empty',
+  confirmation: 'auth.errors.password_confirm_empty',
+};
+
 /** The first sign-up step: e-mail and password, checked here before the names are asked. */
 export function SignUpScreen({ navigation }: Props) {
   const email = useRef('');
@@ -28,15 +36,29 @@ export function SignUpScreen({ navigation }: Props) {
   const confirmationField = useRef<TextInput>(null);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  // The empty field named by the last press, until it is typed in.
+  const [missing, setMissing] = useState<Field | null>(null);
   const showSnackbar = useSetAtom(snackbarAtom);
   const { score, errors } = passwordValidation(password, confirmation);
+  const shownErrors = password !== '' ? errors : [];
+  const lengthError = shownErrors.find((error) => error === i18n('auth.errors.password_length'));
+  const matchError = shownErrors.find((error) => error === i18n('auth.errors.password_match'));
+  const lengthErrorId = useId();
+  const matchErrorId = useId();
+
+  const edited = (field: Field) => setMissing((shown) => (shown === field ? null : shown));
+  const fieldError = (field: Field) => (missing === field ? i18n(MISSING[field]).body : undefined);
 
   const next = () => {
     const refuse = (title: string, body: string) =>
       showSnackbar({ title, body, type: 'error', duration: 5000 });
-    if (email.current === '') return refuse(...titleAndBody('auth.errors.email_empty'));
-    if (password === '') return refuse(...titleAndBody('auth.errors.password_empty'));
-    if (confirmation === '') return refuse(...titleAndBody('auth.errors.password_confirm_empty'));
+    const empty = (field: Field) => {
+      setMissing(field);
+      refuse(...titleAndBody(MISSING[field]));
+    };
+    if (email.current === '') return empty('email');
+    if (password === '') return empty('password');
+    if (confirmation === '') return empty('confirmation');
     const [firstError] = errors;
     if (firstError !== undefined) return refuse(i18n('auth.errors.password_validation'), firstError);
     navigation.navigate('CustomerInformations', {
@@ -54,6 +76,8 @@ export function SignUpScreen({ navigation }: Props) {
           label={i18n('auth.fields.email')}
           type="email"
           value={email}
+          onChange={() => edited('email')}
+          error={fieldError('email')}
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
@@ -62,7 +86,12 @@ export function SignUpScreen({ navigation }: Props) {
           label={i18n('auth.fields.password')}
           type="password"
           value={passwordHolder}
-          onChange={setPassword}
+          onChange={(text) => {
+            setPassword(text);
+            edited('password');
+          }}
+          error={fieldError('password') ?? lengthError}
+          errorTextId={missing === 'password' ? undefined : lengthErrorId}
           returnKeyType="next"
           onSubmitEditing={() => confirmationField.current?.focus()}
         />
@@ -71,16 +100,25 @@ export function SignUpScreen({ navigation }: Props) {
           label={i18n('auth.fields.password_confirm')}
           type="password"
           value={confirmationHolder}
-          onChange={setConfirmation}
+          onChange={(text) => {
+            setConfirmation(text);
+            edited('confirmation');
+          }}
+          error={fieldError('confirmation') ?? matchError}
+          errorTextId={missing === 'confirmation' ? undefined : matchErrorId}
           returnKeyType="go"
           onSubmitEditing={next}
         />
-        {password !== '' &&
-          errors.map((error) => (
-            <AppText key={error} style={styles.error}>
-              {error}
-            </AppText>
-          ))}
+        {shownErrors.map((error) => (
+          <AppText
+            key={error}
+            nativeID={error === matchError ? matchErrorId : lengthErrorId}
+            testID="field-error"
+            style={styles.error}
+          >
+            {error}
+          </AppText>
+        ))}
         <PasswordStrength score={score} />
       </View>
       <AppButton title={i18n('auth.sign_up')} onPress={next} />

@@ -7,6 +7,7 @@ import { ANONYMOUS_PAIR, fakeBackend, networkError, pairFor, RESIDENT } from '@/
 import { getToken, removeTokens, setTokens } from '@/core/tokenStore';
 import type { SessionUser } from '@/core/types';
 import { userAtom } from '@/core/userAtom';
+import { fieldError } from '@/ui/testing/fieldError';
 import { renderWithProviders } from '@/ui/testing/render';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
@@ -80,6 +81,11 @@ describe('LoginEmail', () => {
       duration: 3000,
     });
     expect(backend.to('POST authorize')).toHaveLength(0);
+    expect(fieldError('Adresse mail')).toEqual([true, 'Veuillez saisir votre adresse mail']);
+    expect(fieldError('Mot de passe')).toEqual([false, undefined]);
+    // Typing takes the field out of error.
+    await view.user.type(field('Adresse mail'), 'l');
+    expect(fieldError('Adresse mail')).toEqual([false, undefined]);
   });
 
   test.each([
@@ -129,21 +135,51 @@ describe('sign-up', () => {
     if (confirmation) await view.user.type(field('Confirmer le mot de passe'), confirmation);
   }
 
+  const EMAIL = 'Adresse mail';
+  const PASSWORD = 'Mot de passe';
+  const CONFIRMATION = 'Confirmer le mot de passe';
+
   test.each([
-    ['', 'Secret-1', 'Secret-1', 'Adresse mail manquante', 'Veuillez saisir votre adresse mail'],
-    ['lea@korvel.test', '', 'Secret-1', 'Mot de passe manquant', 'Veuillez saisir votre mot de passe'],
-    ['lea@korvel.test', 'Secret-1', '', 'Confirmation', 'Veuillez confirmer votre mot de passe'],
-    ['lea@korvel.test', 'ab', 'abc', 'Mot de passe invalide', 'Les mots de passe ne correspondent pas'],
-  ])('stops at the first failing check (%j, %j, %j)', async (email, password, confirmation, title, body) => {
-    fakeBackend({ 'GET welcome': () => ({}) });
-    const view = await showAuthStack();
+    ['', 'Secret-1', 'Secret-1', 'Adresse mail manquante', 'Veuillez saisir votre adresse mail', EMAIL],
+    [
+      'lea@korvel.test',
+      '',
+      'Secret-1',
+      'Mot de passe manquant',
+      'Veuillez saisir votre mot de passe',
+      PASSWORD,
+    ],
+    [
+      'lea@korvel.test',
+      'Secret-1',
+      '',
+      'Confirmation',
+      'Veuillez confirmer votre mot de passe',
+      CONFIRMATION,
+    ],
+    [
+      'lea@korvel.test',
+      'ab',
+      'abc',
+      'Mot de passe invalide',
+      'Les mots de passe ne correspondent pas',
+      CONFIRMATION,
+    ],
+  ])(
+    'stops at the first failing check (%j, %j, %j), its field in error',
+    async (email, password, confirmation, title, body, label) => {
+      fakeBackend({ 'GET welcome': () => ({}) });
+      const view = await showAuthStack();
 
-    await fillSignUp(view, email, password, confirmation);
-    await view.user.press(screen.getByText("S'inscrire"));
+      await fillSignUp(view, email, password, confirmation);
+      await view.user.press(screen.getByText("S'inscrire"));
 
-    await snackbarShows(view, { title, body, type: 'error', duration: 5000 });
-    expect(screen.queryByText('Quelques informations')).toBeNull();
-  });
+      await snackbarShows(view, { title, body, type: 'error', duration: 5000 });
+      expect(screen.queryByText('Quelques informations')).toBeNull();
+      expect(fieldError(label)).toEqual([true, body]);
+      if (label !== EMAIL) expect(fieldError(EMAIL)).toEqual([false, undefined]);
+    },
+  );
 
   test('shows both password errors, the mismatch first, and the strength', async () => {
     fakeBackend({ 'GET welcome': () => ({}) });
@@ -159,6 +195,12 @@ describe('sign-up', () => {
       'Le mot de passe est trop court',
     ]);
     expect(screen.getByText('Très faible')).toBeOnTheScreen();
+    // Each line is read with the field it is about.
+    expect(fieldError('Mot de passe')).toEqual([true, 'Le mot de passe est trop court']);
+    expect(fieldError('Confirmer le mot de passe')).toEqual([true, 'Les mots de passe ne correspondent pas']);
+
+    await view.user.type(field('Confirmer le mot de passe'), '{Backspace}');
+    expect(fieldError('Confirmer le mot de passe')).toEqual([false, undefined]);
   });
 
   test('a weak but confirmed password goes on; the account is created and sign-in shows again', async () => {
@@ -252,6 +294,7 @@ describe('ResetPassword', () => {
       'an empty field is sent and the answer shown',
       () => ({ result: 'success', message: 'Si un compte existe, un lien a été envoyé' }),
       { title: 'Mot de passe oublié', body: 'Si un compte existe, un lien a été envoyé', type: 'success' },
+      undefined,
     ],
     [
       'a refusal shows its message over its first violation',
@@ -261,6 +304,7 @@ describe('ResetPassword', () => {
         violations: [{ code: 'mail', message: 'Adresse inconnue' }],
       }),
       { title: 'Demande refusée', body: 'Adresse inconnue', type: 'error' },
+      'Adresse inconnue',
     ],
     [
       'a transport failure has no body',
@@ -270,8 +314,9 @@ describe('ResetPassword', () => {
         body: '',
         type: 'error',
       },
+      undefined,
     ],
-  ])('%s', async (_case, route, message) => {
+  ])('%s', async (_case, route, message, fieldMessage) => {
     const backend = fakeBackend({ 'GET welcome': () => ({}), 'POST auth/forgot': route });
     const view = await showAuthStack();
 
@@ -282,6 +327,7 @@ describe('ResetPassword', () => {
     expect(view.store.get(defaultSnackbarAtom)?.duration).toBeUndefined();
     expect(backend.to('POST auth/forgot')[0]?.body).toEqual({ mail: '' });
     expect(screen.getByText('Entrez votre adresse mail')).toBeOnTheScreen();
+    expect(fieldError('Adresse mail')).toEqual([fieldMessage !== undefined, fieldMessage]);
   });
 });
 

@@ -22,6 +22,7 @@ import {
 import { LoadingError } from './LoadingError';
 import { LONG_LIST } from './longList';
 import { useFetch } from './useFetch';
+import { webAria } from './webAria';
 
 // The theme's grey 600: section titles readable on the page background.
 const GREY = '#4D4D4D';
@@ -57,6 +58,8 @@ export interface DataFetcherProps<T, B = unknown> {
   style?: StyleProp<ViewStyle>;
   debug?: boolean;
   empty?: ReactNode;
+  /** Rows that hold nothing to focus: the list takes the focus itself, so the keyboard scrolls it. */
+  focusable?: boolean;
   /** Reaches the scrolling list. */
   ref?: Ref<FlatList<T> | SectionList<T, DataFetcherSection<T>>>;
 }
@@ -83,6 +86,7 @@ export function DataFetcher<T, B = unknown>({
   style = styles.fill,
   debug = false,
   empty = <Text style={styles.empty}>Aucun élément</Text>,
+  focusable,
   ref,
 }: DataFetcherProps<T, B>) {
   const { response, state, loading, retry, more, setResponse } = useFetch<B, unknown>(endpoint, {
@@ -127,6 +131,7 @@ export function DataFetcher<T, B = unknown>({
           data={items}
           keyExtractor={keyExtractor}
           {...tuning}
+          focusable={focusable}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
           ListFooterComponent={footer}
           ListEmptyComponent={<>{empty}</>}
@@ -145,9 +150,10 @@ export function DataFetcher<T, B = unknown>({
           sections={items as unknown as DataFetcherSection<T>[]}
           keyExtractor={keyExtractor}
           {...tuning}
+          focusable={focusable}
           renderItem={({ item, index }) => renderItem(item, index, response, setResponse)}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.sectionHeader}>
+            <Text accessibilityRole="header" {...webAria({ 'aria-level': 2 })} style={styles.sectionHeader}>
               {section.title}
             </Text>
           )}

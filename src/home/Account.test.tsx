@@ -7,6 +7,7 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { fakeBackend, listPage, networkError, refusal, type Route } from '@/core/testing/fakeBackend';
 import { userAtom, userPreferencesAtom } from '@/core/userAtom';
 import { testToken } from '@/rewards/testing/renderRewards';
+import { fieldError } from '@/ui/testing/fieldError';
 import { settle } from '@/ui/testing/settle';
 
 import { RESIDENT, renderHome } from './testing/renderHome';
@@ -111,6 +112,14 @@ describe('the password change', () => {
     expect(screen.queryByText('Sans chiffre.')).toBeNull();
     expect(screen.getByText('Les mots de passe diffèrent.')).toBeTruthy();
     expect(screen.queryByText('Adresse refusée.')).toBeNull();
+    // Each field says it is in error and reads its own message.
+    expect(
+      ['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le mot de passe'].map(fieldError),
+    ).toEqual([
+      [true, 'Le mot de passe actuel est incorrect.'],
+      [true, 'Trop court.'],
+      [true, 'Les mots de passe diffèrent.'],
+    ]);
     expect(backend.to('POST user/account')[0]?.body).toEqual({
       user: { usr_passwd_old: 'ancien', usr_passwd: 'Nouveau-1', usr_passwd_confirm: 'Nouveau-2' },
     });

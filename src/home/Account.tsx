@@ -17,7 +17,7 @@ export function Account() {
   const { form, sheet, selected, setSelected, saveAvatar, uploadPhoto } = useAccount();
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title="Profil" />
+      <ScreenHeader title="Profil" heading={false} />
       <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         Modification du profil
       </AppText>

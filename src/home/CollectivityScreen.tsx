@@ -56,7 +56,7 @@ export function CollectivityScreen() {
           )}
         </View>
         <View style={styles.news}>
-          <AppText type="title" size="lg" accessibilityRole="header" style={styles.newsTitle}>
+          <AppText type="title" size="lg" accessibilityRole="header" level={2} style={styles.newsTitle}>
             {i18n('collectivity.informations')}
           </AppText>
           {news.loading ? (

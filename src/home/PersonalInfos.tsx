@@ -10,10 +10,6 @@ import { theme, tint } from '@/ui/theme';
 import { DELETION_WORD, fieldViolation } from './accountRules';
 import { usePersonalInfos } from './usePersonalInfos';
 
-function Violation({ message }: { message: string | undefined }) {
-  return message ? <AppText style={styles.violation}>{message}</AppText> : null;
-}
-
 // The names have no route to save them: shown, not edited.
 function ReadOnlyField({ label, value }: { label: string; value: unknown }) {
   const text = typeof value === 'string' ? value : '';
@@ -60,12 +56,24 @@ export function PersonalInfos({ form }: { form: CustomerForm }) {
 
       <AppModal ref={passwordSheet} title="Modifier mon mot de passe">
         <View style={styles.fields}>
-          <Input label="Mot de passe actuel" type="password" value={oldPassword} />
-          <Violation message={fieldViolation(violations, 'usr_passwd_old')} />
-          <Input label="Nouveau mot de passe" type="password" value={newPassword} />
-          <Violation message={fieldViolation(violations, 'usr_passwd')} />
-          <Input label="Confirmer le mot de passe" type="password" value={passwordConfirm} />
-          <Violation message={fieldViolation(violations, 'usr_passwd_confirm')} />
+          <Input
+            label="Mot de passe actuel"
+            type="password"
+            value={oldPassword}
+            error={fieldViolation(violations, 'usr_passwd_old')}
+          />
+          <Input
+            label="Nouveau mot de passe"
+            type="password"
+            value={newPassword}
+            error={fieldViolation(violations, 'usr_passwd')}
+          />
+          <Input
+            label="Confirmer le mot de passe"
+            type="password"
+            value={passwordConfirm}
+            error={fieldViolation(violations, 'usr_passwd_confirm')}
+          />
           <AppButton
             type="secondary"
             color="primary"
@@ -93,7 +101,6 @@ const styles = StyleSheet.create({
   content: { padding: theme.padding.lg, gap: theme.margin.md },
   note: { color: theme.colors.gray[600], marginTop: theme.margin.xs },
   fields: { gap: theme.margin.sm },
-  violation: { color: theme.colors.error },
   word: {
     color: theme.colors.error,
     backgroundColor: tint(theme.colors.error, '30'),

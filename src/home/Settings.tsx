@@ -17,12 +17,12 @@ export function Settings() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <ScreenHeader title="Profil" />
+      <ScreenHeader title="Profil" heading={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText type="title" size="xl" accessibilityRole="header">
           {i18n('profile.categories.settings.name')}
         </AppText>
-        <AppText type="title" size="md" accessibilityRole="header" style={styles.group}>
+        <AppText type="title" size="md" accessibilityRole="header" level={2} style={styles.group}>
           Notifications
         </AppText>
         <View style={styles.card}>

@@ -8,6 +8,7 @@ import { defaultSnackbarAtom } from '@/core/snackbarAtom';
 import { ANONYMOUS_PAIR, fakeBackend, networkError, type Route } from '@/core/testing/fakeBackend';
 import { removeTokens, setTokens } from '@/core/tokenStore';
 import { userAtom } from '@/core/userAtom';
+import { fieldError } from '@/ui/testing/fieldError';
 import { renderWithProviders } from '@/ui/testing/render';
 
 const CONTACT = 'POST contact';
@@ -153,4 +154,28 @@ test.each([
   expect(backend.to(CONTACT)[0]?.body).toEqual({
     contact: { ct_from: '', ct_message: '', ct_subject: null },
   });
+});
+
+test('the fields the backend refused say so and read their message, until a send goes through', async () => {
+  let answer: Route = () => ({
+    result: 'error',
+    message: "Votre message n'a pas pu être envoyé.",
+    violations: [
+      { code: 'ct_from', message: 'Veuillez saisir une adresse mail valide.' },
+      { code: 'ct_message', message: 'Veuillez saisir votre message.' },
+    ],
+  });
+  const { user } = await showSupportSignedOut((request) => answer(request));
+  await user.press(screen.getByText('Envoyer mon message'));
+
+  await waitFor(() =>
+    expect(fieldError('Email')).toEqual([true, 'Veuillez saisir une adresse mail valide.']),
+  );
+  expect(fieldError('Message')).toEqual([true, 'Veuillez saisir votre message.']);
+
+  answer = () => ({ result: 'success', message: 'Votre message a bien été envoyé' });
+  await user.type(screen.getByLabelText('Message'), 'Bonjour');
+  await user.press(screen.getByText('Envoyer mon message'));
+  await waitFor(() => expect(fieldError('Email')).toEqual([false, undefined]));
+  expect(fieldError('Message')).toEqual([false, undefined]);
 });

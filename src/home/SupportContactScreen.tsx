@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Select } from '@/ui/Select';
 import { theme } from '@/ui/theme';
 
+import { fieldViolation } from './accountRules';
 import { useSupportContact } from './useSupportContact';
 
 const SUBJECTS = [...i18n('support.subjects')];
@@ -15,7 +16,7 @@ const SUBJECTS = [...i18n('support.subjects')];
 /** The support form; also reached signed out, from the sign-in screens. */
 export function SupportContactScreen() {
   const insets = useSafeAreaInsets();
-  const { subject, email, message, sent, edited, sendMessage } = useSupportContact();
+  const { subject, email, message, sent, violations, edited, sendMessage } = useSupportContact();
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -26,13 +27,21 @@ export function SupportContactScreen() {
           placeholder={i18n('support.subject')}
           options={SUBJECTS}
           onChange={edited}
+          error={fieldViolation(violations, 'ct_subject')}
         />
-        <Input label={i18n('support.email')} type="email" value={email} onChange={edited} />
+        <Input
+          label={i18n('support.email')}
+          type="email"
+          value={email}
+          onChange={edited}
+          error={fieldViolation(violations, 'ct_from')}
+        />
         <Input
           label={i18n('support.message')}
           multiline
           value={message}
           onChange={edited}
+          error={fieldViolation(violations, 'ct_message')}
           style={styles.message}
         />
         <AppButton title={i18n('support.message_send')} disabled={sent} onPress={sendMessage} />

@@ -9,6 +9,8 @@ import { ApiTransportError } from '@/core/transportFailure';
 import type { ContactMessage, Violation } from '@/core/types';
 import type { SelectHandle } from '@/ui/Select';
 
+import { violationsOf } from './accountRules';
+
 /**
  * What the resident reads when the message was not sent: the first violation, else the failure's
  * own message: the backend's, or the client's French words for a transport failure. Anything else
@@ -39,6 +41,8 @@ export function useSupportContact() {
   const email = useRef('');
   const message = useRef('');
   const [sent, setSent] = useState(false);
+  // The fields the backend refused at the last send, each shown under its field.
+  const [violations, setViolations] = useState<Violation[]>([]);
   const edited = useCallback(() => setSent(false), []);
 
   const sendMessage = async () => {
@@ -50,13 +54,15 @@ export function useSupportContact() {
     };
     try {
       await postAction('/contact', { contact });
+      setViolations([]);
       setSent(true);
       showSnackbar({ title: 'Succès', body: i18n('support.message_sent'), type: 'success' });
     } catch (failure) {
       logFailure('[support] message not sent', failure);
+      setViolations(violationsOf(failure));
       showSnackbar({ title: 'Erreur', body: contactFailureMessage(failure), type: 'error' });
     }
   };
 
-  return { subject, email, message, sent, edited, sendMessage };
+  return { subject, email, message, sent, violations, edited, sendMessage };
 }

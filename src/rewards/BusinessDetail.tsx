@@ -62,7 +62,7 @@ function Partner({ id, from }: { id: RecordId; from: BackTarget | undefined }) {
         )}
       </View>
       <View style={styles.divider} />
-      <AppText type="title" size="lg" accessibilityRole="header" style={styles.offersTitle}>
+      <AppText type="title" size="lg" accessibilityRole="header" level={2} style={styles.offersTitle}>
         {i18n('businesses.offers_active')}
       </AppText>
       <DataFetcher<Campaign, ListPage<Campaign>>

@@ -13,10 +13,14 @@ import { theme } from '@/ui/theme';
 
 import { useOpenRewardsScreen } from './useOpenRewardsScreen';
 
-export type PointsHeaderProps = { style?: StyleProp<ViewStyle> };
+export type PointsHeaderProps = {
+  style?: StyleProp<ViewStyle>;
+  /** The rewards tab's title; false over an inner screen, whose own title is its heading. */
+  heading?: boolean;
+};
 
 /** The balance that can be spent (validated points only) and the way to the points history. */
-export function PointsHeader({ style }: PointsHeaderProps) {
+export function PointsHeader({ style, heading = true }: PointsHeaderProps) {
   const user = useAtomValue(userAtom);
   const { response } = useFetch<CustomerForm>(
     `/customer/form?id=${encodeURIComponent(String(user?.Id ?? ''))}`,
@@ -29,7 +33,7 @@ export function PointsHeader({ style }: PointsHeaderProps) {
       <View style={styles.asterisk} pointerEvents="none">
         <ShapeAsterisk width={100} height={100} />
       </View>
-      <AppText semibold accessibilityRole="header" style={styles.white}>
+      <AppText semibold accessibilityRole={heading ? 'header' : undefined} style={styles.white}>
         Dépensez vos points !
       </AppText>
       <View style={styles.row}>

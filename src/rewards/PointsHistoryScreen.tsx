@@ -38,7 +38,7 @@ export default function PointsHistoryScreen() {
         keyExtractor={(entry, index) => String(entry.sco_id ?? index)}
         renderItem={({ item }) => <ScoreRow entry={item} />}
         renderSectionHeader={({ section }) => (
-          <AppText accessibilityRole="header" style={styles.day}>
+          <AppText accessibilityRole="header" level={2} style={styles.day}>
             {section.title}
           </AppText>
         )}
@@ -62,7 +62,7 @@ export default function PointsHistoryScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title="Cadeaux" />
+      <ScreenHeader title="Cadeaux" heading={false} />
       <AppText type="title" size="xl" accessibilityRole="header" style={styles.title}>
         Mes points
       </AppText>

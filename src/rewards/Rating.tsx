@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { theme } from '@/ui/theme';
+import { useSpaceKeyPress } from '@/ui/useSpaceKeyPress';
 
 type StarIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -48,34 +49,44 @@ export function Rating({
     onRate?.(star);
   };
 
+  // One rating among the stars: a group of radio buttons, the pressed star checked.
   return (
-    <View style={[styles.row, style]}>
-      {stars.map((star) => {
-        const filled = star <= count;
-        return (
-          <TouchableOpacity
-            key={star}
-            activeOpacity={0.7}
-            accessibilityRole="button"
-            accessibilityLabel={star === 1 ? '1 étoile' : `${star} étoiles`}
-            accessibilityState={{ selected: filled }}
-            onPress={() => rate(star)}
-          >
-            {renderIcon ? (
-              renderIcon(star, filled)
-            ) : (
-              <MaterialCommunityIcons
-                name={filled ? filledIconName : emptyIconName}
-                size={size}
-                color={color}
-                style={iconStyle}
-                aria-hidden
-              />
-            )}
-          </TouchableOpacity>
-        );
-      })}
+    <View accessibilityRole="radiogroup" accessibilityLabel="Note" style={[styles.row, style]}>
+      {stars.map((star) => (
+        <Star key={star} star={star} checked={star === count} onPress={() => rate(star)}>
+          {renderIcon ? (
+            renderIcon(star, star <= count)
+          ) : (
+            <MaterialCommunityIcons
+              name={star <= count ? filledIconName : emptyIconName}
+              size={size}
+              color={color}
+              style={iconStyle}
+              aria-hidden
+            />
+          )}
+        </Star>
+      ))}
     </View>
+  );
+}
+
+type StarProps = { star: number; checked: boolean; onPress: () => void; children: ReactNode };
+
+function Star({ star, checked, onPress, children }: StarProps) {
+  // The web presses a radio button with the space bar too.
+  const spaceKey = useSpaceKeyPress(onPress);
+  return (
+    <TouchableOpacity
+      ref={spaceKey}
+      activeOpacity={0.7}
+      accessibilityRole="radio"
+      accessibilityLabel={star === 1 ? '1 étoile' : `${star} étoiles`}
+      aria-checked={checked}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
   );
 }
 

@@ -44,7 +44,7 @@ function Category({ title, type }: VoucherStackParamList['VoucherCategory']) {
     <View style={styles.screen}>
       <View>
         {/* The banner reaches under the status bar, where the back button takes its place. */}
-        <PointsHeader style={{ paddingTop: insets.top + theme.padding.lg }} />
+        <PointsHeader style={{ paddingTop: insets.top + theme.padding.lg }} heading={false} />
         <BackButton color={theme.colors.white} absolute />
       </View>
       <AppText type="title" size="lg" numberOfLines={2} accessibilityRole="header" style={styles.title}>

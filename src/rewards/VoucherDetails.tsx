@@ -109,7 +109,14 @@ function Offer({ detail, balance, price, progress }: OfferProps) {
           <ApiImage source={pictureSource('business/logo', business?.bus_logo)} style={styles.logo} />
         </View>
       </View>
-      <AppText type="title" size="xl" numberOfLines={3} accessibilityRole="header" style={styles.name}>
+      <AppText
+        type="title"
+        size="xl"
+        numberOfLines={3}
+        accessibilityRole="header"
+        level={2}
+        style={styles.name}
+      >
         {campaign.cam_name}
       </AppText>
       {campaign.cam_date_end_serialized !== null && (

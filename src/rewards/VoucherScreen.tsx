@@ -76,7 +76,14 @@ function Ticket({ voucher }: { voucher: CustomerVoucher }) {
         <View style={styles.badgeBox}>
           <VoucherBadgeIcon width={48} height={48} color={theme.colors.secondary} />
         </View>
-        <AppText type="title" size="xl" numberOfLines={2} accessibilityRole="header" style={styles.centred}>
+        <AppText
+          type="title"
+          size="xl"
+          numberOfLines={2}
+          accessibilityRole="header"
+          level={2}
+          style={styles.centred}
+        >
           {voucher.vou_camt_name}
         </AppText>
         <AppText numberOfLines={1} style={styles.centred}>

@@ -172,7 +172,7 @@ describe('VoucherUseOverlay rating', () => {
       'POST voucher/rating': ok,
     });
     await slideToEnd();
-    for (const star of presses) await user.press(screen.getByRole('button', { name: star }));
+    for (const star of presses) await user.press(screen.getByRole('radio', { name: star }));
     await user.press(screen.getByRole('button', { name: 'Envoyer ma note' }));
     await advance(300);
 

@@ -29,7 +29,7 @@ export function BinEmptyState({ color }: { color: string }) {
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
       </Svg>
       <View style={styles.content}>
-        <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>
+        <AppText type="title" size="xl" accessibilityRole="header" level={2} style={styles.centred}>
           {i18n('trash.empty.title')}
         </AppText>
         <AppText style={styles.centred}>{i18n('trash.empty.description')}</AppText>

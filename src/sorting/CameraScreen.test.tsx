@@ -462,9 +462,13 @@ describe('screen', () => {
   ])('choosing a mode with the %s', async (_case, flags, sent) => {
     const view = await showCamera(flags);
 
+    const modeChosen = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
+    expect([modeChosen('Scan'), modeChosen('Photo')]).toEqual([true, false]);
     await view.user.press(screen.getByRole('button', { name: 'Photo' }));
 
     expect(screen.getByText('Prenez une photo pour identifier votre déchet.')).toBeTruthy();
+    expect([modeChosen('Scan'), modeChosen('Photo')]).toEqual([false, true]);
     expect(flagPosts()).toEqual(sent);
   });
 

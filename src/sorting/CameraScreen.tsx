@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarcodeModeIcon } from '@/assets/icons/BarcodeModeIcon';
 import { PhotoModeIcon } from '@/assets/icons/PhotoModeIcon';
 import { i18n } from '@/core/i18n';
+import { chosenState } from '@/core/webAria';
 import { ScanStep } from '@/tour/steps/ScanStep';
 import { StepZone } from '@/tour/StepZone';
 import { AppText } from '@/ui/AppText';
@@ -102,7 +103,7 @@ export default function CameraScreen() {
                     return (
                       <Pressable
                         accessibilityRole="button"
-                        accessibilityState={{ selected: item === mode }}
+                        {...chosenState(item === mode)}
                         onPress={() => selectMode(item, select)}
                         style={styles.mode}
                       >

@@ -29,7 +29,7 @@ export function DropHistoryScreen() {
   const [query, setQuery] = useState<string>(HISTORY_FILTERS[0].query);
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenHeader title="Mes bacs" color={theme.colors.text} />
+      <ScreenHeader title="Mes bacs" color={theme.colors.text} heading={false} />
       <View style={styles.intro}>
         <AppText type="title" size="xl" accessibilityRole="header">
           Mes dernières collectes
@@ -47,6 +47,7 @@ export function DropHistoryScreen() {
           sectionlist
           pagination
           longList
+          focusable
           keyExtractor={binKey}
           dataSerializer={(body) => historySections(body)}
           joinPages={joinHistorySections}

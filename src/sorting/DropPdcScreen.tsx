@@ -59,14 +59,14 @@ export default function DropPdcScreen() {
         <View style={styles.card}>
           <RemoteControlPicture size={82} />
           <View style={styles.cardText}>
-            <AppText type="title" size="lg" accessibilityRole="header">
+            <AppText type="title" size="lg" accessibilityRole="header" level={2}>
               Télécommande
             </AppText>
             <PackagingImpactBadge impact={PackagingImpact.GOOD} />
           </View>
         </View>
         <View style={styles.heading}>
-          <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
+          <AppText type="title" size="sm" accessibilityRole="header" level={2} style={styles.headingText}>
             Où déposer mon déchet ?
           </AppText>
           <View style={styles.divider} />

@@ -28,6 +28,7 @@ export function MaterialChips({ materials, selected, onChange }: MaterialChipsPr
             size="sm"
             color={chosen ? 'primary' : 'gray'}
             colorVariant={300}
+            selected={chosen}
             onPress={() => onChange(toggleMaterial(selected, material.mat_id))}
           />
         );

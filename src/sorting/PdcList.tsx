@@ -62,7 +62,7 @@ function PointsMap({ id }: { id: RecordId }) {
         {when !== undefined && <CollectionDayBadge color={color} when={when} />}
       </BinColourHeader>
       <View style={styles.heading}>
-        <AppText type="title" size="sm" accessibilityRole="header" style={styles.headingText}>
+        <AppText type="title" size="sm" accessibilityRole="header" level={2} style={styles.headingText}>
           Où déposer mes déchets ?
         </AppText>
         <View style={styles.divider} />

@@ -103,6 +103,7 @@ export function TrashListScreen() {
       )}
       <SectionHeader
         title="Mes déchets TT"
+        level={1}
         style={styles.header}
         textstyle={{ color: myWasteDue ? theme.colors.white : theme.colors.black }}
       />

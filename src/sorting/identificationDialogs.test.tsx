@@ -157,6 +157,12 @@ describe('Unidentified (photos)', () => {
     await view.user.press(screen.getByRole('button', { name: 'Plastique' }));
     await view.user.press(screen.getByRole('button', { name: 'Papier / carton' }));
     await view.user.press(screen.getByRole('button', { name: 'Plastique' }));
+    // Each chip tells a screen reader whether it is chosen.
+    expect(
+      MATERIALS.map(
+        ({ mat_name }) => screen.getByRole('button', { name: mat_name }).props.accessibilityState,
+      ),
+    ).toMatchObject([{ selected: false }, { selected: true }, { selected: true }]);
     await view.user.press(screen.getByRole('button', { name: 'Continuer' }));
 
     await waitFor(() =>

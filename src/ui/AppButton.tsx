@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { logFailure } from '@/core/logFailure';
+import { webAria } from '@/core/webAria';
 
 import { AppText } from './AppText';
 import type { IoniconName } from './icons';
@@ -36,6 +37,8 @@ export type AppButtonProps = {
   disabled?: boolean;
   childrenNoParent?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A button that stays chosen (a chip among others): screen readers say whether it is. */
+  selected?: boolean;
   /** The name read out for a button that shows only an icon. */
   accessibilityLabel?: string;
   testID?: string;
@@ -126,6 +129,7 @@ export function AppButton({
   disabled = false,
   childrenNoParent = false,
   style,
+  selected,
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
@@ -154,9 +158,10 @@ export function AppButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled, busy, selected }}
       // The web build reads only the aria form.
       aria-busy={busy}
+      {...webAria({ 'aria-pressed': selected })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={press}

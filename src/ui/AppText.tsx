@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { displayText } from '@/core/displayText';
+import { webAria } from '@/core/webAria';
 
 import { theme, typographies, type FontSizeName } from './theme';
 
@@ -16,6 +17,11 @@ export type AppTextProps = {
   selectable?: boolean;
   /** "header" for the titles of screens and sections, which screen readers list and jump between. */
   accessibilityRole?: TextProps['accessibilityRole'];
+  /** A header's level in the page (1 by default): 2 for the sections under a screen's title. */
+  level?: 1 | 2 | 3;
+  /** The text's id, for a control that it describes. */
+  nativeID?: string;
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -29,6 +35,9 @@ export function AppText({
   adjustsFontSizeToFit,
   selectable,
   accessibilityRole,
+  level,
+  nativeID,
+  testID,
   children,
 }: AppTextProps) {
   // A text that came from outside may be any length: past a paragraph nobody reads it, and
@@ -41,6 +50,9 @@ export function AppText({
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       selectable={selectable}
       accessibilityRole={accessibilityRole}
+      {...webAria({ 'aria-level': accessibilityRole === 'header' ? level : undefined })}
+      nativeID={nativeID}
+      testID={testID}
       style={[
         styles.base,
         typographies[`${type}_${size}`],

@@ -17,7 +17,7 @@ export type EmptyStateProps = {
 export function EmptyState({ title, description, button }: EmptyStateProps) {
   return (
     <ScreenContainer style={styles.container}>
-      <AppText type="title" size="xxl" accessibilityRole="header" style={styles.centred}>
+      <AppText type="title" size="xxl" accessibilityRole="header" level={2} style={styles.centred}>
         {title || i18n('empty.title')}
       </AppText>
       <AppText size="md" style={[styles.centred, styles.description]}>

@@ -1,6 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppButton } from './AppButton';
 import { Filters, type Filter } from './Filters';
 import { theme } from './theme';
 
@@ -49,5 +51,63 @@ describe('Filters', () => {
   test('an empty list shows no chip', () => {
     render(<Filters />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+/** Two chips that each turn on and off, as the material chips do. */
+function ToggleChips() {
+  const [chosen, setChosen] = useState<string[]>([]);
+  const toggle = (name: string) =>
+    setChosen(chosen.includes(name) ? chosen.filter((other) => other !== name) : [...chosen, name]);
+  return ['Verre', 'Plastique'].map((name) => (
+    <AppButton key={name} title={name} selected={chosen.includes(name)} onPress={() => toggle(name)} />
+  ));
+}
+
+// A chip that stays chosen tells screen readers so: selected on phones; pressed in the browser,
+// where a button cannot be selected (the browser test reads that form).
+describe.each<[string, () => ReactElement, string[], [string, boolean][]]>([
+  [
+    'filter chips',
+    () => <Filters filters={FILTERS} />,
+    ['En attente'],
+    [
+      ['Tout', false],
+      ['En attente', true],
+    ],
+  ],
+  [
+    'filter chips, a chip pressed twice',
+    () => <Filters filters={FILTERS} />,
+    ['En attente', 'En attente'],
+    [
+      ['Tout', false],
+      ['En attente', true],
+    ],
+  ],
+  [
+    'toggle chips',
+    () => <ToggleChips />,
+    ['Verre', 'Plastique'],
+    [
+      ['Verre', true],
+      ['Plastique', true],
+    ],
+  ],
+  [
+    'toggle chips, one taken back',
+    () => <ToggleChips />,
+    ['Verre', 'Plastique', 'Verre'],
+    [
+      ['Verre', false],
+      ['Plastique', true],
+    ],
+  ],
+])('%s', (_case, draw, presses, expected) => {
+  test('say which are chosen after the presses', async () => {
+    render(draw());
+    const user = userEvent.setup();
+    for (const name of presses) await user.press(screen.getByRole('button', { name }));
+    expect(expected.map(([name]) => [name, isSelected(name)])).toEqual(expected);
   });
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenState } from '@/core/webAria';
+
 import { AppText } from './AppText';
 import { theme } from './theme';
 
@@ -44,7 +46,7 @@ export function Filters<F extends Filter>({ filters = [], onChange, style }: Fil
             <TouchableOpacity
               key={filter.id}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...chosenState(selected)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               onPress={() => press(filter)}
             >

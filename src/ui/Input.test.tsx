@@ -41,4 +41,24 @@ describe('Input', () => {
     expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
     expect(screen.UNSAFE_getByProps({ name: 'eye-off' })).toBeTruthy();
   });
+
+  test.each<[string, { error?: string; errorTextId?: string }, string | null]>([
+    ['with no error', {}, null],
+    ['with an empty error', { error: '' }, null],
+    ['with an error', { error: 'Veuillez saisir votre adresse mail' }, 'own'],
+    ['with an error the screen shows elsewhere', { error: 'Trop court', errorTextId: 'length' }, 'length'],
+  ])('%s, the field says whether it is in error and names its message', (_case, props, describedBy) => {
+    render(<Input label="E-mail" {...props} />);
+    const field = screen.getByLabelText('E-mail');
+    const shown = screen.queryByTestId('field-error');
+    expect(field.props['aria-invalid']).toBe(describedBy !== null);
+    expect(field.props.accessibilityHint).toBe(describedBy ? `Erreur : ${props.error}` : undefined);
+    if (describedBy === 'own') {
+      expect(shown).toHaveTextContent(props.error ?? '');
+      expect(field.props['aria-describedby']).toBe(shown?.props.nativeID);
+    } else {
+      expect(shown).toBeNull();
+      expect(field.props['aria-describedby']).toBe(describedBy ?? undefined);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,6 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAria } from '@/core/webAria';
+
+import { AppText } from './AppText';
 import { InputLabel } from './InputLabel';
 import { designComponents, theme, typographies } from './theme';
 
@@ -32,6 +35,13 @@ export type InputProps = {
   onSubmitEditing?: () => void;
   /** The text field itself, to move the focus to it. */
   ref?: Ref<TextInput>;
+  /** What is wrong with the text: the field says it is in error, and reads this message with its name. */
+  error?: string;
+  /**
+   * The `nativeID` of the text where the screen shows `error` itself; without one, the message
+   * shows under the field.
+   */
+  errorTextId?: string;
 };
 
 export function Input({
@@ -47,12 +57,15 @@ export function Input({
   returnKeyType,
   onSubmitEditing,
   ref,
+  error,
+  errorTextId,
 }: InputProps) {
   // The holder is read once, when the field is created; later it only receives the text.
   // eslint-disable-next-line react-hooks/refs
   const [text, setText] = useState(() => holderRef?.current ?? '');
   const [revealed, setRevealed] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(0);
+  const ownErrorId = useId();
 
   const change = (next: string) => {
     setText(next);
@@ -61,57 +74,74 @@ export function Input({
   };
 
   const password = type === 'password';
+  const inError = error !== undefined && error !== '';
+  const showsError = inError && errorTextId === undefined;
 
   return (
-    // The caller's style sizes both the box and the field (a minimum height makes the field taller).
-    <View
-      style={style as StyleProp<ViewStyle>}
-      onLayout={(event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height)}
-    >
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        value={text}
-        onChangeText={change}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        multiline={multiline}
-        editable={!disabled}
-        secureTextEntry={password && !revealed}
-        keyboardType={type === 'email' ? 'email-address' : 'default'}
-        autoCapitalize={type === 'text' ? 'sentences' : 'none'}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
-        style={[designComponents.input.container, typographies.text_lg, styles.field, style]}
-      />
-      {label !== undefined && (
-        <View style={styles.labelBox}>
-          <InputLabel label={label} filled={text !== ''} fieldHeight={fieldHeight} multiline={multiline} />
-        </View>
+    <>
+      {/* The caller's style sizes both the box and the field (a minimum height makes the field taller). */}
+      <View
+        style={style as StyleProp<ViewStyle>}
+        onLayout={(event: LayoutChangeEvent) => setFieldHeight(event.nativeEvent.layout.height)}
+      >
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          // Phones read a hint after the name; the web names the message by its id.
+          accessibilityHint={inError ? `Erreur : ${error}` : undefined}
+          {...webAria({
+            'aria-invalid': inError,
+            'aria-describedby': inError ? (errorTextId ?? ownErrorId) : undefined,
+          })}
+          value={text}
+          onChangeText={change}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          multiline={multiline}
+          editable={!disabled}
+          secureTextEntry={password && !revealed}
+          keyboardType={type === 'email' ? 'email-address' : 'default'}
+          autoCapitalize={type === 'text' ? 'sentences' : 'none'}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+          style={[designComponents.input.container, typographies.text_lg, styles.field, style]}
+        />
+        {label !== undefined && (
+          <View style={styles.labelBox}>
+            <InputLabel label={label} filled={text !== ''} fieldHeight={fieldHeight} multiline={multiline} />
+          </View>
+        )}
+        {password && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+            style={styles.reveal}
+            onPress={() => setRevealed(!revealed)}
+          >
+            <MaterialCommunityIcons
+              name={revealed ? 'eye-off' : 'eye'}
+              size={24}
+              color={theme.colors.gray[600]}
+              aria-hidden
+            />
+          </TouchableOpacity>
+        )}
+      </View>
+      {/* Beside the box, which places the label by its own height: the form's gap spaces it. */}
+      {showsError && (
+        <AppText nativeID={ownErrorId} testID="field-error" style={styles.error}>
+          {error}
+        </AppText>
       )}
-      {password && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={revealed ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-          style={styles.reveal}
-          onPress={() => setRevealed(!revealed)}
-        >
-          <MaterialCommunityIcons
-            name={revealed ? 'eye-off' : 'eye'}
-            size={24}
-            color={theme.colors.gray[600]}
-            aria-hidden
-          />
-        </TouchableOpacity>
-      )}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   field: { color: theme.colors.text },
   labelBox: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  error: { color: theme.colors.error },
   reveal: { position: 'absolute', right: 0, top: 0, bottom: 0, padding: 14, justifyContent: 'center' },
 });

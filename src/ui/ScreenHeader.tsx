@@ -13,9 +13,14 @@ export type ScreenHeaderProps = {
   title?: string;
   from?: NavigationTarget;
   color?: string;
+  /**
+   * The title is the screen's heading; false where it names the stack the chevron leads back in,
+   * so that the screen's own title comes first.
+   */
+  heading?: boolean;
 };
 
-export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps) {
+export function ScreenHeader({ title, from, color = 'black', heading = true }: ScreenHeaderProps) {
   const navigation = useNavigation();
   const back = () => {
     if (from === undefined) navigation.goBack();
@@ -33,7 +38,13 @@ export function ScreenHeader({ title, from, color = 'black' }: ScreenHeaderProps
         <Ionicons name="chevron-back-outline" size={24} color={color} aria-hidden />
       </TouchableOpacity>
       <View style={styles.titleBox}>
-        <AppText type="title" size="lg" accessibilityRole="header" style={[styles.title, { color }]}>
+        <AppText
+          type="title"
+          size="lg"
+          accessibilityRole={heading ? 'header' : undefined}
+          level={1}
+          style={[styles.title, { color }]}
+        >
           {title}
         </AppText>
       </View>

@@ -8,12 +8,14 @@ export type SectionHeaderProps = {
   button?: AppButtonProps;
   textstyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** 2, a section under the screen's title, unless the title is the screen's own. */
+  level?: 1 | 2;
 };
 
-export function SectionHeader({ title, button, textstyle, style }: SectionHeaderProps) {
+export function SectionHeader({ title, button, textstyle, style, level = 2 }: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
-      <AppText type="title" size="lg" accessibilityRole="header" style={textstyle}>
+      <AppText type="title" size="lg" accessibilityRole="header" level={level} style={textstyle}>
         {title}
       </AppText>
       {button && <AppButton {...button} />}

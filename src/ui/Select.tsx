@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { webAria } from '@/core/webAria';
 
 import { AppText } from './AppText';
 import { designComponents, dimensions, theme } from './theme';
@@ -64,6 +66,7 @@ export function Select<V extends SelectValue = SelectValue>({
 }: SelectProps<V>) {
   const box = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const errorId = useId();
   const [selected, setSelected] = useState<V | undefined>(value);
   const [position, setPosition] = useState<'bottom' | 'top'>('bottom');
   const [positionY, setPositionY] = useState(0);
@@ -117,6 +120,9 @@ export function Select<V extends SelectValue = SelectValue>({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: open }}
+        // As a text field in error reads its message (Input).
+        accessibilityHint={error ? `Erreur : ${error}` : undefined}
+        {...webAria({ 'aria-invalid': !!error, 'aria-describedby': error ? errorId : undefined })}
         disabled={disabled}
         onPress={() => setOpen(!open)}
         style={[designComponents.select.button, style]}
@@ -127,7 +133,11 @@ export function Select<V extends SelectValue = SelectValue>({
         </AppText>
         {!disabled && <Ionicons name="chevron-down" size={24} color={theme.colors.text} aria-hidden />}
       </TouchableOpacity>
-      {!!error && <AppText style={styles.errorText}>{error}</AppText>}
+      {!!error && (
+        <AppText nativeID={errorId} style={styles.errorText}>
+          {error}
+        </AppText>
+      )}
 
       <Modal transparent visible={open} onRequestClose={keepOpen}>
         <Pressable testID="select-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />

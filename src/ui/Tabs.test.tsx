@@ -63,6 +63,10 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'Mes bons', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('bons')).toBeOnTheScreen();
     expect(screen.queryByText('compteur 0')).toBeNull();
+    // The page slid aside is hidden as a whole, as the tab bar's screens are.
+    const hidden = (index: number) =>
+      screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }).props['aria-hidden'];
+    expect([hidden(0), hidden(1)]).toEqual([true, false]);
   });
 
   test('setSelectedTab slides page 1 in from the right, page 0 out to the left, and reports it', () => {

@@ -123,7 +123,13 @@ function Page({ index, selected, children }: { index: number; selected: number; 
     return { transform: [{ translateX: withSpring(offset, PAGE_SPRING) }] };
   });
   return (
-    <Animated.View testID={`tab-page-${index}`} style={[StyleSheet.absoluteFill, style]}>
+    // A page slid aside leaves the accessibility tree at once, as the tab bar's screens do, and
+    // out of reach of the keyboard; it keeps its slide.
+    <Animated.View
+      testID={`tab-page-${index}`}
+      aria-hidden={index !== selected}
+      style={[StyleSheet.absoluteFill, style]}
+    >
       <OutOfReach hidden={index !== selected} style={styles.fill}>
         {children}
       </OutOfReach>
