@@ -153,7 +153,10 @@ describe('AppModal', () => {
 
   test.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
-    ['a tap on the darkened area', () => fireEvent.press(screen.getByTestId('app-modal-backdrop'))],
+    [
+      'a tap on the darkened area',
+      () => fireEvent.press(screen.getByTestId('app-modal-backdrop', { includeHiddenElements: true })),
+    ],
   ])('%s dismisses: onDismiss at once, onClose 300 ms later', (_, close) => {
     const modal = renderModal();
     openNow(modal);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Portal } from '@gorhom/portal';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   BackHandler,
   Platform,
@@ -31,6 +31,7 @@ import { ModalButtons, type ModalButton } from './ModalButtons';
 import { ScreenContainer } from './ScreenContainer';
 import { springConfig } from './springs';
 import { dimensions, theme } from './theme';
+import { useDialogFocus } from './useDialogFocus';
 import { useOnShow } from './useOnShow';
 
 /**
@@ -43,6 +44,8 @@ export type WindowRect = { x: number; y: number; width: number; height: number }
 
 export type AppModalProps = {
   title?: string;
+  /** The dialog's name for screen readers when it shows no `title`. */
+  label?: string;
   description?: string;
   children?: ReactNode;
   buttons?: ModalButton[];
@@ -67,6 +70,7 @@ const SOFT_SPRING = springConfig(8, 100);
 
 export function AppModal({
   title,
+  label,
   description,
   children,
   buttons,
@@ -80,6 +84,10 @@ export function AppModal({
   ref,
 }: AppModalProps) {
   const [visible, setVisible] = useState(false);
+  // Cleared as soon as a closing starts: the focus leaves with it, not once the sheet has gone.
+  const [holding, setHolding] = useState(false);
+  const sheet = useRef<View>(null);
+  const titleId = useId();
   const animatedPosition = useSharedValue(HIDDEN_OFFSET);
   const animatedBar = useSharedValue(0);
   const { getCurrentStep } = useOnboarding();
@@ -105,10 +113,12 @@ export function AppModal({
       if (show) {
         later(MODAL_DELAY_MS, () => {
           setVisible(true);
+          setHolding(true);
           drawn();
         });
         return;
       }
+      setHolding(false);
       animatedPosition.set(dimensions.height);
       later(MODAL_DELAY_MS, () => {
         setVisible(false);
@@ -124,6 +134,7 @@ export function AppModal({
   };
 
   useImperativeHandle(ref, () => ({ setModalVisible }));
+  useDialogFocus(sheet, visible && holding, dismiss);
 
   useEffect(() => {
     if (visible) animatedPosition.set(0);
@@ -178,15 +189,25 @@ export function AppModal({
   return (
     <Portal hostName="modalPortal">
       <AppFullWindowOverlay style={layerStyle}>
+        {/* The close button does the same for the keyboard and screen readers. */}
         <Pressable
           testID="app-modal-backdrop"
-          accessibilityLabel="Fermer"
+          focusable={false}
+          accessible={false}
+          aria-hidden
           style={[StyleSheet.absoluteFill, Platform.OS === 'ios' && styles.iosVeil]}
           onPress={dismiss}
         />
         <GestureDetector gesture={drag}>
           <Animated.View
+            ref={sheet}
             testID="app-modal-sheet"
+            role="dialog"
+            aria-modal
+            aria-labelledby={title !== undefined ? titleId : undefined}
+            aria-label={title !== undefined ? undefined : label}
+            tabIndex={-1}
+            onAccessibilityEscape={dismiss}
             style={[styles.sheet, sheetStyle]}
             onLayout={reportSheetLayout}
           >
@@ -208,6 +229,7 @@ export function AppModal({
                     type="title"
                     size="lg"
                     accessibilityRole="header"
+                    nativeID={titleId}
                     style={[styles.spaced, titleStyle]}
                   >
                     {title}

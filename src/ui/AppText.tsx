@@ -16,6 +16,8 @@ export type AppTextProps = {
   selectable?: boolean;
   /** "header" for the titles of screens and sections, which screen readers list and jump between. */
   accessibilityRole?: TextProps['accessibilityRole'];
+  /** The element's id on the web, where a dialog or a field is named by this text. */
+  nativeID?: string;
   children?: ReactNode;
 };
 
@@ -29,6 +31,7 @@ export function AppText({
   adjustsFontSizeToFit,
   selectable,
   accessibilityRole,
+  nativeID,
   children,
 }: AppTextProps) {
   // A text that came from outside may be any length: past a paragraph nobody reads it, and
@@ -41,6 +44,7 @@ export function AppText({
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       selectable={selectable}
       accessibilityRole={accessibilityRole}
+      nativeID={nativeID}
       style={[
         styles.base,
         typographies[`${type}_${size}`],

@@ -26,7 +26,7 @@ describe('PopupModal', () => {
     const { setVisible } = renderPopup();
     setVisible(true);
     expect(isShown()).toBe(true);
-    fireEvent.press(screen.getByTestId('popup-veil'));
+    fireEvent.press(screen.getByTestId('popup-veil', { includeHiddenElements: true }));
     advance(299);
     expect(isShown()).toBe(true);
     advance(1);

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import type { ModalHandle } from './AppModal';
@@ -10,6 +10,8 @@ import { useOnShow } from './useOnShow';
 
 export type PopupModalProps = {
   title?: string;
+  /** The dialog's name for screen readers when it shows no `title`. */
+  label?: string;
   description?: string;
   children?: ReactNode;
   buttons?: Omit<ModalButton, 'parent'>[];
@@ -24,6 +26,7 @@ const CARD_SPRING = { damping: 10, stiffness: 80, mass: 1, overshootClamping: fa
 
 export function PopupModal({
   title,
+  label,
   description,
   children,
   buttons,
@@ -32,6 +35,7 @@ export function PopupModal({
   ref,
 }: PopupModalProps) {
   const [visible, setVisible] = useState(false);
+  const titleId = useId();
   const modalSize = useSharedValue(0);
   // Each closing under way, with what settles its promise.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
@@ -78,14 +82,16 @@ export function PopupModal({
     transform: [{ scale: withSpring(modalSize.get(), CARD_SPRING) }],
   }));
 
+  // On the web the window is the dialog: it holds the focus, gives it back and hears Escape.
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBackKey}>
-      <Pressable
-        testID="popup-veil"
-        accessibilityLabel="Fermer"
-        style={styles.veil}
-        onPress={() => setModalVisible(false)}
-      />
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={Platform.OS === 'web' ? () => setModalVisible(false) : ignoreBackKey}
+      aria-labelledby={title !== undefined ? titleId : undefined}
+      aria-label={title !== undefined ? undefined : label}
+    >
       <View
         testID="popup-column"
         style={[
@@ -97,7 +103,13 @@ export function PopupModal({
       >
         <Animated.View style={[styles.card, cardStyle]}>
           {title !== undefined && (
-            <AppText type="title" size="lg" accessibilityRole="header" style={styles.spaced}>
+            <AppText
+              type="title"
+              size="lg"
+              accessibilityRole="header"
+              nativeID={titleId}
+              style={styles.spaced}
+            >
               {title}
             </AppText>
           )}
@@ -108,6 +120,15 @@ export function PopupModal({
           {buttons && <ModalButtons buttons={buttons} wrap={false} />}
         </Animated.View>
       </View>
+      {/* After the card, so that the focus lands in the card first; drawn beneath it. Escape does the same. */}
+      <Pressable
+        testID="popup-veil"
+        focusable={false}
+        accessible={false}
+        aria-hidden
+        style={styles.veil}
+        onPress={() => setModalVisible(false)}
+      />
     </Modal>
   );
 }
@@ -116,7 +137,7 @@ export function PopupModal({
 function ignoreBackKey(): void {}
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.6 },
+  veil: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'black', opacity: 0.6 },
   column: { flex: 1, width: dimensions.width, padding: 16, pointerEvents: 'box-none' },
   centred: { justifyContent: 'center' },
   card: {

@@ -80,7 +80,7 @@ describe('Select', () => {
   test('a press outside the panel closes it and keeps the selection', async () => {
     const { user, ref, onChange } = renderSelect({ value: 'I' });
     await user.press(field());
-    await user.press(screen.getByTestId('select-backdrop'));
+    await user.press(screen.getByTestId('select-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(ref.current?.selected).toBe('I');
     expect(onChange).not.toHaveBeenCalled();
