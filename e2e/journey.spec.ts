@@ -72,7 +72,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
     .click();
   await page.getByRole('button', { name: 'Valider mon adresse' }).click();
   await page.getByRole('button', { name: 'Type de logement' }).click();
-  await page.getByRole('menuitem', { name: 'Logement individuel' }).click();
+  await page.getByRole('menuitemradio', { name: 'Logement individuel' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Adresse prise en compte')).toBeVisible();
   await expect(page.getByText('Bonjour, Nina Le Goff !')).toBeVisible();

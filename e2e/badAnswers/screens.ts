@@ -412,7 +412,7 @@ export const SCREENS: Screen[] = [
       await button(page, /Rue des Goélands/).click();
       await button(page, 'Valider mon adresse').click();
       await button(page, 'Type de logement').click();
-      await page.getByRole('menuitem', { name: 'Logement individuel' }).click();
+      await page.getByRole('menuitemradio', { name: 'Logement individuel' }).click();
     },
     enter: (page) => button(page, 'Confirmer').click(),
   },

@@ -200,49 +200,55 @@ export function AppModal({
         />
         <GestureDetector gesture={drag}>
           <Animated.View
-            ref={sheet}
             testID="app-modal-sheet"
-            role="dialog"
-            aria-modal
-            aria-labelledby={title !== undefined ? titleId : undefined}
-            aria-label={title !== undefined ? undefined : label}
-            tabIndex={-1}
-            onAccessibilityEscape={dismiss}
             style={[styles.sheet, sheetStyle]}
             onLayout={reportSheetLayout}
           >
-            <View style={styles.underlay} />
-            {overlay}
-            <View style={styles.padded}>
-              {!hideIndicator && <Animated.View style={[styles.bar, barStyle]} />}
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Fermer"
-                style={styles.close}
-                onPress={dismiss}
-              >
-                <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
-              </TouchableOpacity>
-              <ScreenContainer style={styles.content}>
-                {title !== undefined && (
-                  <AppText
-                    type="title"
-                    size="lg"
-                    accessibilityRole="header"
-                    nativeID={titleId}
-                    style={[styles.spaced, titleStyle]}
-                  >
-                    {title}
-                  </AppText>
-                )}
-                {description !== undefined && (
-                  <AppText style={[styles.description, styles.spaced, descriptionStyle]}>
-                    {description}
-                  </AppText>
-                )}
-                {children}
-                {buttons && <ModalButtons ref={buttonRow} buttons={buttons} wrap onLayout={measureButtons} />}
-              </ScreenContainer>
+            {/* Its own view: the gesture detector keeps the sheet's ref for itself. */}
+            <View
+              ref={sheet}
+              role="dialog"
+              aria-modal
+              aria-labelledby={title !== undefined ? titleId : undefined}
+              aria-label={title !== undefined ? undefined : label}
+              tabIndex={-1}
+              onAccessibilityEscape={dismiss}
+            >
+              <View style={styles.underlay} />
+              {overlay}
+              <View style={styles.padded}>
+                {!hideIndicator && <Animated.View style={[styles.bar, barStyle]} />}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Fermer"
+                  style={styles.close}
+                  onPress={dismiss}
+                >
+                  <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
+                </TouchableOpacity>
+                <ScreenContainer style={styles.content}>
+                  {title !== undefined && (
+                    <AppText
+                      type="title"
+                      size="lg"
+                      accessibilityRole="header"
+                      nativeID={titleId}
+                      style={[styles.spaced, titleStyle]}
+                    >
+                      {title}
+                    </AppText>
+                  )}
+                  {description !== undefined && (
+                    <AppText style={[styles.description, styles.spaced, descriptionStyle]}>
+                      {description}
+                    </AppText>
+                  )}
+                  {children}
+                  {buttons && (
+                    <ModalButtons ref={buttonRow} buttons={buttons} wrap onLayout={measureButtons} />
+                  )}
+                </ScreenContainer>
+              </View>
             </View>
           </Animated.View>
         </GestureDetector>

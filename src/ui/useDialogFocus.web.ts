@@ -11,8 +11,9 @@ const openDialogs: OpenDialog[] = [];
 let lastOutside: HTMLElement | null = null;
 
 const MODAL = '[aria-modal="true"]';
-// A dialog drawn through a portal is in the page a frame or two after it was asked for.
-const NODE_WAIT_FRAMES = 30;
+// A dialog drawn through a portal is in the page a frame or two after it was asked for; one whose
+// content waits for its code, once that code has come.
+const NODE_WAIT_MS = 5000;
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 // On the web a view is its element.
@@ -122,12 +123,12 @@ export const useDialogFocus: UseDialogFocus = (dialog, open, onEscape) => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry: OpenDialog = { node: () => domNode(dialog.current), escape: () => escape.current?.() };
     openDialogs.push(entry);
-    let frames = 0;
+    const since = performance.now();
     let frame = 0;
     const land = () => {
       const node = entry.node();
       if (!node) {
-        if (frames++ < NODE_WAIT_FRAMES) frame = requestAnimationFrame(land);
+        if (performance.now() - since < NODE_WAIT_MS) frame = requestAnimationFrame(land);
         return;
       }
       if (!node.contains(document.activeElement)) focusOn(node);
