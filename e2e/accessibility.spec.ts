@@ -291,6 +291,8 @@ async function escapeTo(page: Page, dialog: Locator, opener: Locator) {
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(opener).toBeFocused();
+  // And it is still a Tab stop.
+  await expect(opener).not.toHaveAttribute('tabindex', '-1');
 }
 
 // The way the merchant slides the voucher's thumb.

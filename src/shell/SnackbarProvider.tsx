@@ -6,7 +6,7 @@ import { defaultSnackbarAtom, snackbarAtom } from '@/core/snackbarAtom';
 import type { SnackbarMessage } from '@/core/types';
 
 import { SnackbarBox } from './overlayParts';
-import { SnackbarAnnouncer } from './SnackbarAnnouncer';
+import { SnackbarRegion } from './SnackbarRegion';
 
 export const DEFAULT_SNACKBAR_MS = 4000;
 
@@ -44,17 +44,18 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <SnackbarAnnouncer message={message} />
-      {message && (
-        <SnackbarBox
-          message={message}
-          duration={duration}
-          held={held}
-          onHold={(holding) => setHeldOne(holding ? message : null)}
-          onAction={pressAction}
-          onClose={() => writeSnackbar(null)}
-        />
-      )}
+      <SnackbarRegion message={message}>
+        {message && (
+          <SnackbarBox
+            message={message}
+            duration={duration}
+            held={held}
+            onHold={(holding) => setHeldOne(holding ? message : null)}
+            onAction={pressAction}
+            onClose={() => writeSnackbar(null)}
+          />
+        )}
+      </SnackbarRegion>
     </View>
   );
 }

@@ -36,7 +36,8 @@ function focusLost(): boolean {
 }
 
 function focusOn(target: HTMLElement): boolean {
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // A heading or a dialog takes the focus without becoming a Tab stop; a control stays as it is.
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { SnackbarAnnouncerProps } from './SnackbarAnnouncer.types';
+import type { SnackbarRegionProps } from './SnackbarRegion.types';
 import { snackbarSpeech } from './snackbarSpeech';
 
 /** Phones: the platform's own announcement. */
-export function SnackbarAnnouncer({ message }: SnackbarAnnouncerProps) {
+export function SnackbarRegion({ message, children }: SnackbarRegionProps) {
   useEffect(() => {
     if (message) AccessibilityInfo.announceForAccessibility(snackbarSpeech(message));
   }, [message]);
-  return null;
+  return children;
 }
