@@ -259,3 +259,35 @@ describe('AppModal', () => {
     expect(screen.getByRole('button', { name: 'Deux' })).toBeTruthy();
   });
 });
+
+describe('AppModal for screen readers', () => {
+  test.each([
+    ['its title', { title: 'Vider la poubelle', label: undefined }],
+    ['its label, when it shows no title', { title: undefined, label: 'La Ressourcerie du Port' }],
+  ])('is a modal dialog named by %s, over a darkened area that is no control', (_, props) => {
+    const modal = renderModal(props);
+    openNow(modal);
+    const dialog = screen.getByTestId('app-modal-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    if (props.title) {
+      expect(dialog.props['aria-labelledby']).toBe(
+        screen.getByRole('header', { name: props.title }).props.nativeID,
+      );
+      expect(dialog.props['aria-label']).toBeUndefined();
+    } else {
+      expect(dialog.props['aria-label']).toBe(props.label);
+    }
+    const backdrop = screen.getByTestId('app-modal-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(backdrop.props.accessibilityLabel).toBeUndefined();
+  });
+
+  test("VoiceOver's escape gesture dismisses it as its close button does", () => {
+    const modal = renderModal();
+    openNow(modal);
+    act(() => fireEvent(screen.getByTestId('app-modal-dialog'), 'accessibilityEscape'));
+    expect(modal.onDismiss).toHaveBeenCalledTimes(1);
+    advance(300);
+    expect(isShown()).toBe(false);
+  });
+});

@@ -207,6 +207,7 @@ export function AppModal({
             {/* Its own view: the gesture detector keeps the sheet's ref for itself. */}
             <View
               ref={sheet}
+              testID="app-modal-dialog"
               role="dialog"
               aria-modal
               aria-labelledby={title !== undefined ? titleId : undefined}

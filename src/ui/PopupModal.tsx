@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
 import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
+import { useOpenerTabStop } from './useOpenerTabStop';
 
 export type PopupModalProps = {
   title?: string;
@@ -40,6 +41,7 @@ export function PopupModal({
   // Each closing under way, with what settles its promise.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const shown = useOnShow();
+  useOpenerTabStop(visible);
 
   useEffect(() => {
     const pending = timers.current;

@@ -17,6 +17,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { AppText } from './AppText';
 import { designComponents, dimensions, theme } from './theme';
 import { useMenuKeys } from './useMenuKeys';
+import { useOpenerTabStop } from './useOpenerTabStop';
 
 export type SelectValue = string | number;
 export type SelectOption<V extends SelectValue = SelectValue> = V | { label: string; value: V };
@@ -75,6 +76,7 @@ export function Select<V extends SelectValue = SelectValue>({
   const [height, setHeight] = useState(0);
   const [elementHeight, setElementHeight] = useState(0);
   const menuKeys = useMenuKeys();
+  useOpenerTabStop(open);
 
   useImperativeHandle(ref, () => ({ setOpen, selected, setSelected }), [selected]);
 
