@@ -5,7 +5,8 @@ import type { UseDialogFocus } from './useDialogFocus.types';
 
 type OpenDialog = { node: () => HTMLElement | null; escape: () => void };
 
-// The dialogs open now, the last one on top: only it answers the keyboard.
+// The dialogs open now. The one on top, the last in the page (a tutorial's layer comes after the
+// sheets it is drawn over, whichever opened first), alone answers the keyboard.
 const openDialogs: OpenDialog[] = [];
 // Where the focus was last outside every dialog: a dialog opened from another one gives it back there.
 let lastOutside: HTMLElement | null = null;
@@ -63,12 +64,23 @@ function firstHeading(): HTMLElement | undefined {
   return Array.from(headings).find((node) => node.closest(MODAL) === null && reachable(node));
 }
 
+function topEntry(): OpenDialog | undefined {
+  let top: { entry: OpenDialog; node: HTMLElement } | undefined;
+  for (const entry of openDialogs) {
+    const node = entry.node();
+    if (!node?.isConnected) continue;
+    if (!top || top.node.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING)
+      top = { entry, node };
+  }
+  return top?.entry;
+}
+
 function topDialog(): HTMLElement | null {
-  return openDialogs[openDialogs.length - 1]?.node() ?? null;
+  return topEntry()?.node() ?? null;
 }
 
 function onKeyDown(event: KeyboardEvent) {
-  const top = openDialogs[openDialogs.length - 1];
+  const top = topEntry();
   const node = top?.node();
   if (!top || !node || inOtherDialog(document.activeElement, node)) return;
   if (event.key === 'Escape') {
@@ -106,9 +118,14 @@ if (typeof document !== 'undefined') {
   document.addEventListener('focusin', onFocusIn);
 }
 
-/** Gives the focus back to `opener`, or else to the dialog below, the place last focused outside, or the screen's title. */
+/**
+ * Gives the focus back to `opener`, or to the dialog still open when the opener is not in it, or
+ * else to the place last focused outside the dialogs, or the screen's title.
+ */
 function giveBack(opener: HTMLElement | null) {
-  for (const candidate of [opener, topDialog(), lastOutside, firstHeading() ?? null]) {
+  const below = topDialog();
+  const back = below && !(opener && below.contains(opener)) ? below : opener;
+  for (const candidate of [back, lastOutside, firstHeading() ?? null]) {
     if (reachable(candidate) && focusOn(candidate)) return;
   }
 }
@@ -132,7 +149,8 @@ export const useDialogFocus: UseDialogFocus = (dialog, open, onEscape) => {
         if (performance.now() - since < NODE_WAIT_MS) frame = requestAnimationFrame(land);
         return;
       }
-      if (!node.contains(document.activeElement)) focusOn(node);
+      // Under a tutorial's layer, the layer keeps the focus.
+      if (topDialog() === node && !node.contains(document.activeElement)) focusOn(node);
     };
     land();
     return () => {
