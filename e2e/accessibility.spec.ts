@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { field, newResident, signIn, skipTour, type Resident } from './residents';
 import { settledBox } from './settledBox';
 import { BIN_TYPES } from '../server/catalogue';
+import { TUTORIAL_FLAGS } from '../server/records';
 import { COLLECTION_KINDS } from '../server/territory';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -310,7 +311,10 @@ test('sheets, popups and menus are modal dialogs that hold the focus and give it
   problems,
 }) => {
   test.setTimeout(60_000);
-  const resident = await newResident(backend);
+  // The recycling tutorial is left to show over the result sheet.
+  const resident = await newResident(backend, {
+    tutorialsDone: TUTORIAL_FLAGS.filter((flag) => flag !== 'tu_recycle_waste'),
+  });
   await skipTour(page);
   await page.goto('/');
   // In the page before any message, so that screen readers hear what is put in them.
@@ -377,6 +381,14 @@ test('sheets, popups and menus are modal dialogs that hold the focus and give it
   await auditDialog(page, 'photo choices', 'Quel est l’objet que vous venez de prendre en photo ?');
   // A sheet that opens another as it closes.
   await page.getByRole('button', { name: 'Pot de yaourt en verre' }).click();
+  // The tutorial drawn over the sheet holds the focus until it is done, then gives it to the sheet.
+  const tutorial = await auditDialog(page, 'tutorial over the result sheet', 'Didacticiel');
+  await tutorial.getByRole('button', { name: "D'accord !" }).press('Enter');
+  await expect(tutorial.getByRole('button', { name: "D'accord !" })).toBeHidden();
+  await page.keyboard.press('Tab');
+  await expect(tutorial.getByRole('button', { name: 'Didacticiel' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tutorial).toBeHidden();
   const result = await auditDialog(page, 'result sheet', 'Info déchet');
   // A sheet that closes and opens a screen: the focus goes with the screen, the message is read out.
   await result.getByRole('button', { name: 'Déposer dans mes bacs' }).press('Enter');

@@ -92,6 +92,7 @@ export function ResultBubbles({
           <>
             <Pressable
               testID="recycle-touch-layer"
+              accessibilityRole="button"
               accessibilityLabel="Didacticiel"
               style={StyleSheet.absoluteFill}
               onPress={secondRecycleBubble ? onSecondRecycleDone : undefined}
