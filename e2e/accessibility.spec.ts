@@ -382,6 +382,8 @@ test('sheets, popups and menus are modal dialogs that hold the focus and give it
   // A sheet that opens another as it closes.
   await page.getByRole('button', { name: 'Pot de yaourt en verre' }).click();
   // The tutorial drawn over the sheet holds the focus until it is done, then gives it to the sheet.
+  // Audited once the camera beneath has finished with the photo.
+  await expect(page.getByTestId('camera-busy')).toBeHidden();
   const tutorial = await auditDialog(page, 'tutorial over the result sheet', 'Didacticiel');
   await tutorial.getByRole('button', { name: "D'accord !" }).press('Enter');
   await expect(tutorial.getByRole('button', { name: "D'accord !" })).toBeHidden();
