@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { field, newResident, signIn, skipTour, type Resident } from './residents';
 import { settledBox } from './settledBox';
 import { BIN_TYPES } from '../server/catalogue';
+import { TUTORIAL_FLAGS } from '../server/records';
 import { COLLECTION_KINDS } from '../server/territory';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -38,6 +39,11 @@ const KEPT_CONTRASTS: { reason: string; pairs: [string, string][]; within?: stri
       [WHITE, colour],
       [colour, WHITE],
     ]),
+  },
+  {
+    reason: "the messages' white texts on the theme's success, information, warning and error colours",
+    pairs: ['#4caf50', '#2196f3', '#ff9800', '#f44336'].map((colour): [string, string] => [WHITE, colour]),
+    within: '[data-testid="snackbar"]',
   },
   {
     reason: "the tab bar's grey labels of the tabs not shown",
@@ -98,6 +104,17 @@ function contrastPair(rule: string, node: AxeNode): string {
   return rule === 'color-contrast' ? `${data?.fgColor} on ${data?.bgColor}: ` : '';
 }
 
+/** Whether the node lies behind an open dialog's veil, which darkens it: its contrast is not the one read. */
+async function isUnderVeil(page: Page, node: AxeNode): Promise<boolean> {
+  return page
+    .locator(node.target.join(' '))
+    .first()
+    .evaluate(
+      (el) =>
+        el.closest('[aria-modal="true"]') === null && document.querySelector('[aria-modal="true"]') !== null,
+    );
+}
+
 /**
  * The violations of WCAG 2.1 A and AA rules on the page, or within one part of it, but for the
  * contrasts kept on purpose.
@@ -108,7 +125,11 @@ async function violations(page: Page, within?: string): Promise<string[]> {
   const left: string[] = [];
   for (const violation of found) {
     for (const node of violation.nodes as AxeNode[]) {
-      if (violation.id === 'color-contrast' && (await isKeptContrast(page, node))) continue;
+      if (
+        violation.id === 'color-contrast' &&
+        ((await isKeptContrast(page, node)) || (await isUnderVeil(page, node)))
+      )
+        continue;
       left.push(`${violation.id}: ${contrastPair(violation.id, node)}${node.html.slice(0, 160)}`);
     }
   }
@@ -307,7 +328,6 @@ test('a field in error says so and reads its message, in every form, signed out 
   backend,
   problems,
 }) => {
-  test.setTimeout(90_000);
   const resident = await newResident(backend);
   await skipTour(page);
   await page.goto('/');
@@ -411,6 +431,160 @@ test('the history filters, the offer chips and the camera modes say which is cho
   await expect(photo).toHaveAttribute('aria-pressed', 'false');
   await photo.click();
   await expect(photo).toHaveAttribute('aria-pressed', 'true');
+
+  expect(problems.errors).toEqual([]);
+});
+
+const holdsFocus = (dialog: Locator) => dialog.evaluate((el) => el.contains(document.activeElement));
+
+/**
+ * Checks the dialog named `name` on show: a modal one that holds the focus, keeps Tab inside it
+ * (forwards and back, round its ends) and breaks no rule.
+ */
+async function auditDialog(page: Page, state: string, name: string | RegExp): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name });
+  await test.step(state, async () => {
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => holdsFocus(dialog), state).toBe(true);
+    await settledBox(page, dialog);
+    expect(await violations(page), state).toEqual([]);
+    const stops = await dialog.evaluate(
+      (el) => Array.from(el.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input')).length,
+    );
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let step = 0; step <= stops; step += 1) {
+        await page.keyboard.press(key);
+        expect(await holdsFocus(dialog), `${state}: ${key} ${step + 1}`).toBe(true);
+      }
+    }
+  });
+  return dialog;
+}
+
+/** Escape closes the dialog and the focus goes back to `opener`. */
+async function escapeTo(page: Page, dialog: Locator, opener: Locator) {
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+  // And it is still a Tab stop.
+  await expect(opener).not.toHaveAttribute('tabindex', '-1');
+}
+
+// The way the merchant slides the voucher's thumb.
+async function slide(page: Page, thumb: { x: number; y: number; width: number; height: number }, dx: number) {
+  const [x, y] = [thumb.x + thumb.width / 2, thumb.y + thumb.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+test('sheets, popups and menus are modal dialogs that hold the focus and give it back, and messages are read out', async ({
+  page,
+  backend,
+  problems,
+}) => {
+  // The recycling tutorial is left to show over the result sheet.
+  const resident = await newResident(backend, {
+    tutorialsDone: TUTORIAL_FLAGS.filter((flag) => flag !== 'tu_recycle_waste'),
+  });
+  await skipTour(page);
+  await page.goto('/');
+  // In the page before any message, so that screen readers hear what is put in them.
+  const polite = page.locator('[aria-live="polite"]');
+  await expect(polite).toHaveCount(1);
+  await expect(page.locator('[aria-live="assertive"]')).toHaveCount(1);
+
+  await test.step('the subject menu', async () => {
+    await page.getByRole('button', { name: 'Contactez-nous' }).click();
+    const subject = page.getByRole('button', { name: 'Sujet' });
+    await subject.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Sujet' });
+    const items = menu.getByRole('menuitemradio');
+    await expect(items.first()).toBeFocused();
+    expect(await violations(page), 'subject menu').toEqual([]);
+    await page.keyboard.press('ArrowDown');
+    await expect(items.nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(items.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    const second = (await items.nth(1).textContent()) ?? '';
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeHidden();
+    // The chosen subject is read with the field's name, and the focus is back on the field.
+    const chosen = page.getByRole('button', { name: `Sujet : ${second}`, exact: true });
+    await expect(chosen).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('menuitemradio', { name: second, checked: true })).toBeFocused();
+    await escapeTo(page, menu, chosen);
+  });
+
+  const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'));
+  await signIn(page, resident);
+  await flags;
+
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await page.getByRole('button', { name: /^Bac Jaune/ }).click();
+  await page.getByRole('checkbox', { name: 'Journal', exact: true }).click();
+  const drop = page.getByRole('button', { name: /^Vider dans mon bac/ });
+  await drop.focus();
+  await page.keyboard.press('Enter');
+  const question = await auditDialog(
+    page,
+    'association question',
+    'Voulez-vous associer le bac de votre foyer ?',
+  );
+  await escapeTo(page, question, drop);
+
+  await page.getByRole('tab', { name: 'Déchets' }).click();
+  await page.getByRole('button', { name: /^Verre/ }).click();
+  const avenue = page.getByRole('button', { name: 'Conteneur à verre Avenue de la Mer' });
+  await avenue.click();
+  const point = await auditDialog(page, 'map point', 'Conteneur à verre Avenue de la Mer');
+  await page.keyboard.press('Escape');
+  await expect(point).toBeHidden();
+  expect(await focusOnShow(page)).toBe('on show');
+
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await page.getByRole('button', { name: 'Photo' }).click();
+  await page.getByRole('button', { name: 'Déclencheur' }).click();
+  await auditDialog(page, 'photo choices', 'Quel est l’objet que vous venez de prendre en photo ?');
+  // A sheet that opens another as it closes.
+  await page.getByRole('button', { name: 'Pot de yaourt en verre' }).click();
+  // The tutorial drawn over the sheet holds the focus until it is done, then gives it to the sheet.
+  // Audited once the sheet beneath has drawn its buttons (a busy one shows a spinner alone).
+  await expect(page.getByTestId('app-modal-sheet')).toHaveCount(1);
+  await expect(page.getByTestId('app-modal-sheet').getByRole('progressbar')).toHaveCount(0);
+  const tutorial = await auditDialog(page, 'tutorial over the result sheet', 'Didacticiel');
+  await tutorial.getByRole('button', { name: "D'accord !" }).press('Enter');
+  await expect(tutorial.getByRole('button', { name: "D'accord !" })).toBeHidden();
+  await page.keyboard.press('Tab');
+  await expect(tutorial.getByRole('button', { name: 'Didacticiel' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tutorial).toBeHidden();
+  const result = await auditDialog(page, 'result sheet', 'Info déchet');
+  // A sheet that closes and opens a screen: the focus goes with the screen, the message is read out.
+  await result.getByRole('button', { name: 'Déposer dans mes bacs' }).press('Enter');
+  await expect(result).toBeHidden();
+  await expect(polite).toContainText('Dépôt effectué avec succès');
+  // Read once it has faded in.
+  await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
+  expect(await violations(page), 'snackbar').toEqual([]);
+  expect(await focusOnShow(page)).toBe('on show');
+
+  await page.getByRole('tab', { name: 'Cadeaux' }).click();
+  await page.getByRole('button', { name: '3 € de réduction sur une place' }).first().click();
+  await page.getByRole('button', { name: 'Obtenir cette récompense' }).click();
+  await auditDialog(page, 'voucher sheet', '3 € de réduction sur une place');
+  await slide(page, await settledBox(page, 'swipe-thumb'), (await settledBox(page, 'swipe-rail')).width);
+  const rating = await auditDialog(page, 'rating', 'Notez votre expérience chez le commerçant');
+  await page.keyboard.press('Escape');
+  await expect(rating).toBeHidden();
+  expect(await focusOnShow(page)).toBe('on show');
 
   expect(problems.errors).toEqual([]);
 });

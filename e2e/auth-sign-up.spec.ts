@@ -77,7 +77,7 @@ test('a newcomer signs up, signs in, gives a home address and reaches the tabs',
   await expect(validate).toBeEnabled();
   await validate.click();
   await page.getByRole('button', { name: 'Type de logement' }).click();
-  await page.getByRole('menuitem', { name: 'Logement individuel' }).click();
+  await page.getByRole('menuitemradio', { name: 'Logement individuel' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
 
   await expect(page.getByText('Adresse prise en compte')).toBeVisible();

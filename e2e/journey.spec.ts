@@ -71,7 +71,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
     .click();
   await page.getByRole('button', { name: 'Valider mon adresse' }).click();
   await page.getByRole('button', { name: 'Type de logement' }).click();
-  await page.getByRole('menuitem', { name: 'Logement individuel' }).click();
+  await page.getByRole('menuitemradio', { name: 'Logement individuel' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Adresse prise en compte')).toBeVisible();
   await expect(page.getByText('Bonjour, Nina Le Goff !')).toBeVisible();
@@ -186,7 +186,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   await swipeAcross(page);
   expect((await burn).ok()).toBe(true);
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
-  await page.getByRole('button', { name: '4 étoiles' }).click();
+  await page.getByRole('radio', { name: '4 étoiles' }).click();
   const rating = page.waitForRequest((request) =>
     new URL(request.url()).pathname.endsWith('/voucher/rating'),
   );

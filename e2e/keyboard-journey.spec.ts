@@ -117,7 +117,7 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   await expect(slider).toHaveAttribute('aria-valuenow', '25');
   await page.keyboard.press('End');
   await expect(page.getByText('Notez votre expérience chez le commerçant')).toBeVisible();
-  await tabTo(page, page.getByRole('button', { name: '3 étoiles' }));
+  await tabTo(page, page.getByRole('radio', { name: '3 étoiles' }));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: 'Envoyer ma note' }));
   const rating = page.waitForRequest((request) => request.url().includes('/voucher/rating'));

@@ -13,7 +13,7 @@ test('signed out, the support form shows what the backend refuses, then sends th
   await expect(page.getByText('Veuillez saisir une adresse mail valide.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sujet' }).click();
-  await page.getByRole('menuitem', { name: 'Le dépôt' }).click();
+  await page.getByRole('menuitemradio', { name: 'Le dépôt' }).click();
   await page.getByLabel('Email').fill('visiteur@korvel.test');
   await page.getByLabel('Message').fill("Le conteneur de la place du Marché n'a pas de QR code.");
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/contact'));

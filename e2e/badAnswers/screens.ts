@@ -412,7 +412,7 @@ export const SCREENS: Screen[] = [
       await button(page, /Rue des Goélands/).click();
       await button(page, 'Valider mon adresse').click();
       await button(page, 'Type de logement').click();
-      await page.getByRole('menuitem', { name: 'Logement individuel' }).click();
+      await page.getByRole('menuitemradio', { name: 'Logement individuel' }).click();
     },
     enter: (page) => button(page, 'Confirmer').click(),
   },
@@ -719,7 +719,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await voucherUseSheet(page);
       await swipeVoucher(page);
-      await button(page, '3 étoiles').click();
+      await page.getByRole('radio', { name: '3 étoiles' }).click();
     },
     enter: (page) => button(page, 'Envoyer ma note').click(),
   },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
@@ -11,6 +11,10 @@ import { fieldError } from '@/ui/testing/fieldError';
 import { settle } from '@/ui/testing/settle';
 
 import { RESIDENT, renderHome } from './testing/renderHome';
+
+// A sheet hides from screen readers what lies beneath it, and Jest draws the popups opened over it
+// (their own windows on phones) beneath it: these journeys read the whole tree.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {

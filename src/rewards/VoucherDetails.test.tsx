@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { defaultSnackbarAtom } from '@/core/snackbarAtom';
@@ -9,6 +9,10 @@ import type { CampaignDetail, TutorialProgress } from '@/core/types';
 import { BUSINESS, campaign } from './testing/fixtures';
 import { renderRewards } from './testing/renderRewards';
 import VoucherDetails from './VoucherDetails';
+
+// A sheet hides from screen readers what lies beneath it, and Jest draws the popups opened over it
+// (their own windows on phones) beneath it: these journeys read the whole tree.
+configure({ defaultIncludeHiddenElements: true });
 
 const DETAIL: CampaignDetail = {
   campaign: campaign(5, {

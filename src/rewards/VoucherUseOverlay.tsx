@@ -3,6 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
+import { displayText, TEXT_LIMITS } from '@/core/displayText';
 import { numberText, readNumber } from '@/core/readNumber';
 import type { CustomerVoucher } from '@/core/types';
 import { AppButton } from '@/ui/AppButton';
@@ -20,6 +21,8 @@ export type VoucherUseOverlayProps = {
   onClose?: () => void;
   ref?: Ref<ModalHandle>;
 };
+
+const RATING_TITLE = 'Notez votre expérience chez le commerçant';
 
 function valueLine({ vou_cam_type_value: value, vou_cam_type_unit: unit }: CustomerVoucher): string {
   const number = readNumber(value);
@@ -51,6 +54,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
   return (
     <AppModal
       ref={sheet}
+      label={stage === 'swipe' ? displayText(voucher?.vou_cam_name, TEXT_LIMITS.title) : RATING_TITLE}
       onClose={closed}
       overlay={
         <View pointerEvents="none" style={styles.confetti}>
@@ -98,7 +102,7 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
           ) : (
             <View ref={ratingStage} style={styles.stage}>
               <AppText size="sm" style={styles.centred}>
-                Notez votre expérience chez le commerçant
+                {RATING_TITLE}
               </AppText>
               <Rating
                 value={rating}

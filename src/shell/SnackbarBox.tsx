@@ -14,26 +14,45 @@ const FADE = { duration: FADE_MS, easing: Easing.out(Easing.ease) };
 export type SnackbarBoxProps = SnackbarContentProps & {
   /** How long the message shows, in ms. */
   duration: number;
+  /** Held on show while the keyboard's focus is in it: its time starts again once it leaves. */
+  held?: boolean;
 };
 
 /** The message box: fades in, runs its progress bar and starts fading before its time is up. */
-export function SnackbarBox({ message, duration, onAction, onClose }: SnackbarBoxProps) {
+export function SnackbarBox({
+  message,
+  duration,
+  held = false,
+  onAction,
+  onClose,
+  onHold,
+}: SnackbarBoxProps) {
   const opacity = useSharedValue(0);
   const progress = useSharedValue(1);
 
   useEffect(() => {
+    if (held) {
+      opacity.set(1);
+      progress.set(1);
+      return undefined;
+    }
     const fadeOut = setTimeout(() => opacity.set(withTiming(0, FADE)), duration - FADE_MS);
     opacity.set(withTiming(1, FADE));
     progress.set(1);
     progress.set(withTiming(0, { duration, easing: Easing.linear }));
     return () => clearTimeout(fadeOut);
-  }, [message, duration, opacity, progress]);
+  }, [message, duration, held, opacity, progress]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const bar = useAnimatedStyle(() => ({ width: `${progress.get() * 100}%` }));
 
   return (
-    <Animated.View testID="snackbar" style={[snackbarBoxStyle(message), fade]}>
+    <Animated.View
+      testID="snackbar"
+      style={[snackbarBoxStyle(message), fade]}
+      onFocus={() => onHold?.(true)}
+      onBlur={() => onHold?.(false)}
+    >
       <SnackbarContent
         message={message}
         onAction={onAction}

@@ -37,6 +37,8 @@ export type SnackbarContentProps = {
   message: SnackbarMessage;
   onAction: (action: NonNullable<SnackbarMessage['action']>) => void;
   onClose: () => void;
+  /** The keyboard's focus came into the box (true) or left it (false). */
+  onHold?: (held: boolean) => void;
 };
 
 /** The box's own colour and place, for the animated box and for the plain one alike. */
@@ -92,7 +94,12 @@ export function SnackbarContent({
 /** The message drawn without its animation: while, on the web, the animated box is still on its way. */
 export function PlainSnackbarBox(props: SnackbarContentProps) {
   return (
-    <View testID="snackbar" style={snackbarBoxStyle(props.message)}>
+    <View
+      testID="snackbar"
+      style={snackbarBoxStyle(props.message)}
+      onFocus={() => props.onHold?.(true)}
+      onBlur={() => props.onHold?.(false)}
+    >
       {/* The icon font is already there; the drawn icon would bring the vector library. */}
       <SnackbarContent
         {...props}

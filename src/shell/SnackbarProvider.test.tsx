@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { Keyboard, Linking, Text } from 'react-native';
+import { AccessibilityInfo, Keyboard, Linking, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { snackbarAtom } from '@/core/snackbarAtom';
@@ -158,4 +158,36 @@ test.each([false, true])('a backend text is drawn bounded, whatever it holds (Ma
   // A record where a text belongs (a wrongly typed answer) draws nothing rather than crashing.
   write({ title: 'Erreur', body: { vide: true } as unknown as string, type: 'error', markdown });
   expect(screen.getByText('Erreur')).toBeOnTheScreen();
+});
+
+test('each message shown is read out once by the phone, with the button it offers', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const { write } = renderSnackbar();
+  write({
+    title: 'Bon supprimé',
+    body: 'Le bon a bien été supprimé',
+    type: 'success',
+    action: { label: 'Annuler' },
+  });
+  write({ title: 'Echec du chargement.', body: '', type: 'error' });
+  expect(announce.mock.calls).toEqual([
+    ['Bon supprimé. Le bon a bien été supprimé. Annuler, bouton.'],
+    ['Echec du chargement.'],
+  ]);
+});
+
+test('while the keyboard is on its buttons the message stays; its full time starts again once it leaves', () => {
+  const { write } = renderSnackbar();
+  write(info('Bon supprimé', { action: { label: 'Annuler' } }));
+  advance(3000);
+  act(() => fireEvent(screen.getByTestId('snackbar'), 'focus'));
+  advance(10_000);
+  expect(shown()).toBe(true);
+
+  act(() => fireEvent(screen.getByTestId('snackbar'), 'blur'));
+  advance(3999);
+  expect(shown()).toBe(true);
+  advance(1 + 2 * FRAME);
+  expect(shown()).toBe(false);
 });

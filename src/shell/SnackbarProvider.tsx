@@ -1,11 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { defaultSnackbarAtom, snackbarAtom } from '@/core/snackbarAtom';
 import type { SnackbarMessage } from '@/core/types';
 
 import { SnackbarBox } from './overlayParts';
+import { SnackbarRegion } from './SnackbarRegion';
 
 export const DEFAULT_SNACKBAR_MS = 4000;
 
@@ -14,18 +15,25 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const message = useAtomValue(defaultSnackbarAtom);
   const writeSnackbar = useSetAtom(snackbarAtom);
   const actionPressed = useRef(false);
+  // While the keyboard's focus is on the message's buttons, it stays; its time starts again after.
+  const [heldOne, setHeldOne] = useState<SnackbarMessage | null>(null);
+  const held = message !== null && heldOne === message;
   const duration = message?.duration ?? DEFAULT_SNACKBAR_MS;
 
   useEffect(() => {
     if (!message) return;
     actionPressed.current = false;
-    const hide = setTimeout(() => writeSnackbar(null), duration);
     Keyboard.dismiss();
     return () => {
       if (!actionPressed.current) message.action?.onHideWithoutAction?.();
-      clearTimeout(hide);
     };
-  }, [message, duration, writeSnackbar]);
+  }, [message]);
+
+  useEffect(() => {
+    if (!message || held) return;
+    const hide = setTimeout(() => writeSnackbar(null), duration);
+    return () => clearTimeout(hide);
+  }, [message, duration, held, writeSnackbar]);
 
   const pressAction = (action: NonNullable<SnackbarMessage['action']>) => {
     actionPressed.current = true;
@@ -36,14 +44,18 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {message && (
-        <SnackbarBox
-          message={message}
-          duration={duration}
-          onAction={pressAction}
-          onClose={() => writeSnackbar(null)}
-        />
-      )}
+      <SnackbarRegion message={message}>
+        {message && (
+          <SnackbarBox
+            message={message}
+            duration={duration}
+            held={held}
+            onHold={(holding) => setHeldOne(holding ? message : null)}
+            onAction={pressAction}
+            onClose={() => writeSnackbar(null)}
+          />
+        )}
+      </SnackbarRegion>
     </View>
   );
 }

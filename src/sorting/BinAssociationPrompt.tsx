@@ -17,6 +17,7 @@ export type BinAssociationPromptProps = {
   ref?: Ref<ModalHandle>;
 };
 
+const PROMPT_TITLE = 'Voulez-vous associer le bac de votre foyer ?';
 const PROMPT_TEXT =
   "Avant de déposer des déchets pour la première fois, assurez-vous d'associer votre bac de tri sélectif à l'application.";
 
@@ -33,10 +34,10 @@ export function BinAssociationPrompt({ setResponse, callback, ref }: BinAssociat
 
   return (
     <>
-      <PopupModal ref={popup}>
+      <PopupModal ref={popup} label={PROMPT_TITLE}>
         <BinAssociationIllustration size={dimensions.width * 0.4} />
         <AppText type="title" size="xl" accessibilityRole="header" style={styles.centred}>
-          Voulez-vous associer le bac de votre foyer ?
+          {PROMPT_TITLE}
         </AppText>
         <AppText size="xs" style={[styles.centred, styles.text]}>
           {PROMPT_TEXT}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { createStore } from 'jotai';
 import { StyleSheet, type ViewStyle } from 'react-native';
@@ -18,6 +18,10 @@ import { renderWithProviders } from '@/ui/testing/render';
 import CameraScreen from './CameraScreen';
 import { readProductDatabase } from './productDatabase';
 import { detect, fakeCamera, resetFakeCamera } from './testing/fakeCamera';
+
+// A sheet hides from screen readers what lies beneath it, and Jest draws the popups opened over it
+// (their own windows on phones) beneath it: these journeys read the whole tree.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('./CameraView', () => require('./testing/fakeCamera'));
 // Lists load through `request`; the tests answer them as plain GETs.

@@ -101,7 +101,7 @@ export default function DropPdcScreen() {
           <SampleMap style={styles.fill} />
         )}
       </ScreenContainer>
-      <AppModal ref={sheet} hideIndicator>
+      <AppModal ref={sheet} label={SAMPLE_PARTNER.name} hideIndicator>
         <View style={styles.sheetLogo}>
           <PartnerLogo size={LOGO_SIZE} />
         </View>

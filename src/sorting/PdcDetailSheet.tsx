@@ -43,7 +43,7 @@ export function PdcDetailSheet({
       }))
     : undefined;
   return (
-    <AppModal ref={ref} overlay={overlay} buttons={buttons}>
+    <AppModal ref={ref} label={sheetLabel(detail, choices)} overlay={overlay} buttons={buttons}>
       {detail ? (
         <View style={styles.body}>
           <View pointerEvents="none" style={styles.picture}>
@@ -67,11 +67,18 @@ export function PdcDetailSheet({
   );
 }
 
+const CLUSTER_TITLE = 'Points de collecte à cet endroit';
+
+function sheetLabel(detail: CollectionPoint | undefined, choices: CollectionPoint[] | undefined): string {
+  if (detail) return displayText(detail.pdc_name, TEXT_LIMITS.title) || 'Point de collecte';
+  return choices ? CLUSTER_TITLE : 'Point de collecte';
+}
+
 function ClusterChoices({ choices, onChoose }: Pick<PdcDetailSheetProps, 'choices' | 'onChoose'>) {
   return (
     <View style={styles.choices}>
       <AppText type="title" size="xl">
-        Points de collecte à cet endroit
+        {CLUSTER_TITLE}
       </AppText>
       {choices?.length === 0 && <AppText>Ces points ne peuvent pas être affichés séparément.</AppText>}
       <ScrollView style={styles.choiceList}>

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -21,6 +21,10 @@ import { loadIconFonts } from '@/ui/testing/loadIconFonts';
 import { renderWithProviders } from '@/ui/testing/render';
 
 import { ProductModal } from './ProductModal';
+
+// A sheet hides from screen readers what lies beneath it, and Jest draws the popups opened over it
+// (their own windows on phones) beneath it: these journeys read the whole tree.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('@/core/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 

@@ -1,5 +1,6 @@
 import { Portal } from '@gorhom/portal';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RecycleTutorialScene } from '@/assets/characters/RecycleTutorialScene';
 import { ResultTutorialCharacter } from '@/assets/characters/ResultTutorialCharacter';
@@ -8,6 +9,7 @@ import type { WindowRect } from '@/ui/AppModal';
 import { AppText } from '@/ui/AppText';
 import { Bubble } from '@/ui/Bubble';
 import { dimensions, theme } from '@/ui/theme';
+import { useDialogFocus } from '@/ui/useDialogFocus';
 
 import type { ProductConditions } from './productConditions';
 
@@ -37,7 +39,11 @@ export function ResultBubbles({
   onSecondRecycleDone,
 }: ResultBubblesProps) {
   const { otherWasteBubble, firstRecycleBubble, secondRecycleBubble } = conditions;
-  if (!otherWasteBubble && !firstRecycleBubble && !secondRecycleBubble) return null;
+  const layer = useRef<View>(null);
+  const shown = otherWasteBubble || firstRecycleBubble || secondRecycleBubble;
+  // Over the sheet, the tutorial holds the keyboard's focus until it is done.
+  useDialogFocus(layer, shown);
+  if (!shown) return null;
 
   const binsTop = binsRect?.y ?? 640 * SCALE;
   const buttonsTop = buttonsRect?.y ?? 740 * SCALE;
@@ -47,7 +53,16 @@ export function ResultBubbles({
 
   return (
     <Portal hostName="tooltipPortal">
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        ref={layer}
+        role="dialog"
+        // Phones keep the sheet beneath in reach: the last bubble points at its drop button.
+        aria-modal={Platform.OS === 'web'}
+        aria-label="Didacticiel"
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
         {otherWasteBubble && (
           <>
             <View pointerEvents="none" style={[styles.band, { height: binsTop }]} />
@@ -77,6 +92,7 @@ export function ResultBubbles({
           <>
             <Pressable
               testID="recycle-touch-layer"
+              accessibilityRole="button"
               accessibilityLabel="Didacticiel"
               style={StyleSheet.absoluteFill}
               onPress={secondRecycleBubble ? onSecondRecycleDone : undefined}

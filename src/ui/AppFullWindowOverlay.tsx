@@ -7,9 +7,13 @@ export type AppFullWindowOverlayProps = {
   style?: StyleProp<AnimatedStyle<ViewStyle>>;
 };
 
-/** The darkened layer over its whole parent that carries a bottom sheet. */
+/** The darkened layer over its whole parent that carries a bottom sheet; VoiceOver reads nothing behind it. */
 export function AppFullWindowOverlay({ children, style }: AppFullWindowOverlayProps) {
-  return <Animated.View style={[styles.layer, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View accessibilityViewIsModal style={[styles.layer, style]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 // What a sheet draws below the window (its underlay) stays out of sight and out of reach: a web

@@ -153,7 +153,10 @@ describe('AppModal', () => {
 
   test.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
-    ['a tap on the darkened area', () => fireEvent.press(screen.getByTestId('app-modal-backdrop'))],
+    [
+      'a tap on the darkened area',
+      () => fireEvent.press(screen.getByTestId('app-modal-backdrop', { includeHiddenElements: true })),
+    ],
   ])('%s dismisses: onDismiss at once, onClose 300 ms later', (_, close) => {
     const modal = renderModal();
     openNow(modal);
@@ -254,5 +257,37 @@ describe('AppModal', () => {
     openNow(modal);
     expect(parent).toHaveBeenCalledWith(1, expect.any(Function));
     expect(screen.getByRole('button', { name: 'Deux' })).toBeTruthy();
+  });
+});
+
+describe('AppModal for screen readers', () => {
+  test.each([
+    ['its title', { title: 'Vider la poubelle', label: undefined }],
+    ['its label, when it shows no title', { title: undefined, label: 'La Ressourcerie du Port' }],
+  ])('is a modal dialog named by %s, over a darkened area that is no control', (_, props) => {
+    const modal = renderModal(props);
+    openNow(modal);
+    const dialog = screen.getByTestId('app-modal-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    if (props.title) {
+      expect(dialog.props['aria-labelledby']).toBe(
+        screen.getByRole('header', { name: props.title }).props.nativeID,
+      );
+      expect(dialog.props['aria-label']).toBeUndefined();
+    } else {
+      expect(dialog.props['aria-label']).toBe(props.label);
+    }
+    const backdrop = screen.getByTestId('app-modal-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(backdrop.props.accessibilityLabel).toBeUndefined();
+  });
+
+  test("VoiceOver's escape gesture dismisses it as its close button does", () => {
+    const modal = renderModal();
+    openNow(modal);
+    act(() => fireEvent(screen.getByTestId('app-modal-dialog'), 'accessibilityEscape'));
+    expect(modal.onDismiss).toHaveBeenCalledTimes(1);
+    advance(300);
+    expect(isShown()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Portal } from '@gorhom/portal';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   BackHandler,
   Platform,
@@ -31,6 +31,7 @@ import { ModalButtons, type ModalButton } from './ModalButtons';
 import { ScreenContainer } from './ScreenContainer';
 import { springConfig } from './springs';
 import { dimensions, theme } from './theme';
+import { useDialogFocus } from './useDialogFocus';
 import { useOnShow } from './useOnShow';
 
 /**
@@ -43,6 +44,8 @@ export type WindowRect = { x: number; y: number; width: number; height: number }
 
 export type AppModalProps = {
   title?: string;
+  /** The dialog's name for screen readers when it shows no `title`. */
+  label?: string;
   description?: string;
   children?: ReactNode;
   buttons?: ModalButton[];
@@ -70,6 +73,7 @@ const SOFT_SPRING = springConfig(8, 100);
 
 export function AppModal({
   title,
+  label,
   description,
   children,
   buttons,
@@ -83,6 +87,10 @@ export function AppModal({
   ref,
 }: AppModalProps) {
   const [visible, setVisible] = useState(false);
+  // Cleared as soon as a closing starts: the focus leaves with it, not once the sheet has gone.
+  const [holding, setHolding] = useState(false);
+  const sheet = useRef<View>(null);
+  const titleId = useId();
   const animatedPosition = useSharedValue(HIDDEN_OFFSET);
   const animatedBar = useSharedValue(0);
   const { getCurrentStep } = useOnboarding();
@@ -108,10 +116,12 @@ export function AppModal({
       if (show) {
         later(MODAL_DELAY_MS, () => {
           setVisible(true);
+          setHolding(true);
           drawn();
         });
         return;
       }
+      setHolding(false);
       animatedPosition.set(dimensions.height);
       later(MODAL_DELAY_MS, () => {
         setVisible(false);
@@ -127,6 +137,7 @@ export function AppModal({
   };
 
   useImperativeHandle(ref, () => ({ setModalVisible }));
+  useDialogFocus(sheet, visible && holding, dismiss);
 
   useEffect(() => {
     if (visible) animatedPosition.set(0);
@@ -181,9 +192,12 @@ export function AppModal({
   return (
     <Portal hostName="modalPortal">
       <AppFullWindowOverlay style={layerStyle}>
+        {/* The close button does the same for the keyboard and screen readers. */}
         <Pressable
           testID="app-modal-backdrop"
-          accessibilityLabel="Fermer"
+          focusable={false}
+          accessible={false}
+          aria-hidden
           style={[StyleSheet.absoluteFill, Platform.OS === 'ios' && styles.iosVeil]}
           onPress={dismiss}
         />
@@ -193,37 +207,52 @@ export function AppModal({
             style={[styles.sheet, sheetStyle]}
             onLayout={reportSheetLayout}
           >
-            <View style={styles.underlay} />
-            {overlay}
-            <View style={styles.padded}>
-              {!hideIndicator && <Animated.View style={[styles.bar, barStyle]} />}
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Fermer"
-                style={styles.close}
-                onPress={dismiss}
-              >
-                <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
-              </TouchableOpacity>
-              <ScreenContainer style={styles.content}>
-                {title !== undefined && (
-                  <AppText
-                    type="title"
-                    size="lg"
-                    accessibilityRole="header"
-                    style={[styles.spaced, titleStyle]}
-                  >
-                    {title}
-                  </AppText>
-                )}
-                {description !== undefined && (
-                  <AppText style={[styles.description, styles.spaced, descriptionStyle]}>
-                    {description}
-                  </AppText>
-                )}
-                {children}
-                {buttons && <ModalButtons ref={buttonRow} buttons={buttons} wrap onLayout={measureButtons} />}
-              </ScreenContainer>
+            {/* Its own view: the gesture detector keeps the sheet's ref for itself. */}
+            <View
+              ref={sheet}
+              testID="app-modal-dialog"
+              role="dialog"
+              aria-modal
+              aria-labelledby={title !== undefined ? titleId : undefined}
+              aria-label={title !== undefined ? undefined : label}
+              tabIndex={-1}
+              onAccessibilityEscape={dismiss}
+            >
+              <View style={styles.underlay} />
+              {overlay}
+              <View style={styles.padded}>
+                {!hideIndicator && <Animated.View style={[styles.bar, barStyle]} />}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Fermer"
+                  style={styles.close}
+                  onPress={dismiss}
+                >
+                  <Ionicons name="close" size={20} color={theme.colors.gray[600]} aria-hidden />
+                </TouchableOpacity>
+                <ScreenContainer style={styles.content}>
+                  {title !== undefined && (
+                    <AppText
+                      type="title"
+                      size="lg"
+                      accessibilityRole="header"
+                      nativeID={titleId}
+                      style={[styles.spaced, titleStyle]}
+                    >
+                      {title}
+                    </AppText>
+                  )}
+                  {description !== undefined && (
+                    <AppText style={[styles.description, styles.spaced, descriptionStyle]}>
+                      {description}
+                    </AppText>
+                  )}
+                  {children}
+                  {buttons && (
+                    <ModalButtons ref={buttonRow} buttons={buttons} wrap onLayout={measureButtons} />
+                  )}
+                </ScreenContainer>
+              </View>
             </View>
           </Animated.View>
         </GestureDetector>

@@ -27,11 +27,30 @@ describe('PopupModal', () => {
     const { setVisible } = renderPopup();
     setVisible(true);
     expect(isShown()).toBe(true);
-    fireEvent.press(screen.getByTestId('popup-veil'));
+    fireEvent.press(screen.getByTestId('popup-veil', { includeHiddenElements: true }));
     advance(299);
     expect(isShown()).toBe(true);
     advance(1);
     expect(isShown()).toBe(false);
+  });
+
+  test.each([
+    ['its title', { title: 'Bravo', label: undefined }],
+    ['its label, when it shows no title', { title: undefined, label: 'Voulez-vous associer le bac ?' }],
+  ])('its window is named by %s, over a veil that is no control', (_, props) => {
+    const { setVisible } = renderPopup(props);
+    setVisible(true);
+    const window = screen.UNSAFE_getByType(Modal);
+    if (props.title) {
+      expect(window.props['aria-labelledby']).toBe(
+        screen.getByRole('header', { name: props.title }).props.nativeID,
+      );
+    } else {
+      expect(window.props['aria-label']).toBe(props.label);
+    }
+    const veil = screen.getByTestId('popup-veil', { includeHiddenElements: true });
+    expect(veil.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(veil.props.accessibilityLabel).toBeUndefined();
   });
 
   test('the back key does not close it', () => {

@@ -1,17 +1,19 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import type { ModalHandle } from './AppModal';
 import { AppText } from './AppText';
 import { ModalButtons, type ModalButton } from './ModalButtons';
-import { noteTabStop } from './noteTabStop';
 import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
+import { useOpenerTabStop } from './useOpenerTabStop';
 import { PopupAnswersContext, usePopupAnswers } from './usePopupAnswers';
 
 export type PopupModalProps = {
   title?: string;
+  /** The dialog's name for screen readers when it shows no `title`. */
+  label?: string;
   description?: string;
   children?: ReactNode;
   buttons?: Omit<ModalButton, 'parent'>[];
@@ -26,6 +28,7 @@ const CARD_SPRING = { damping: 10, stiffness: 80, mass: 1, overshootClamping: fa
 
 export function PopupModal({
   title,
+  label,
   description,
   children,
   buttons,
@@ -34,13 +37,13 @@ export function PopupModal({
   ref,
 }: PopupModalProps) {
   const [visible, setVisible] = useState(false);
+  const titleId = useId();
   const modalSize = useSharedValue(0);
   // Each closing under way, with what settles its promise.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const shown = useOnShow();
   const { answers, track } = usePopupAnswers();
-  // The control that opened the popup, to stay in the tab order once the focus is back on it.
-  const opener = useRef<() => void>(undefined);
+  useOpenerTabStop(visible);
 
   useEffect(() => {
     const pending = timers.current;
@@ -48,7 +51,6 @@ export function PopupModal({
   }, []);
 
   const setModalVisible = (show: boolean): Promise<void> => {
-    if (show && !visible) opener.current ??= noteTabStop();
     const settled = shown((drawn) => {
       if (show) {
         // A reopening wins over a closing still under way, which it ends.
@@ -75,11 +77,6 @@ export function PopupModal({
     return settled;
   };
 
-  const dismissed = () => {
-    opener.current?.();
-    opener.current = undefined;
-  };
-
   // Set once the card is drawn, so that it grows into place.
   useEffect(() => {
     if (visible) modalSize.set(1);
@@ -92,20 +89,16 @@ export function PopupModal({
     transform: [{ scale: withSpring(modalSize.get(), CARD_SPRING) }],
   }));
 
+  // On the web the window is the dialog: it holds the focus, gives it back and hears Escape.
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={ignoreBackKey}
-      onDismiss={dismissed}
+      onRequestClose={Platform.OS === 'web' ? () => setModalVisible(false) : ignoreBackKey}
+      aria-labelledby={title !== undefined ? titleId : undefined}
+      aria-label={title !== undefined ? undefined : label}
     >
-      <Pressable
-        testID="popup-veil"
-        accessibilityLabel="Fermer"
-        style={styles.veil}
-        onPress={() => setModalVisible(false)}
-      />
       <View
         testID="popup-column"
         style={[
@@ -117,7 +110,13 @@ export function PopupModal({
       >
         <Animated.View style={[styles.card, cardStyle]}>
           {title !== undefined && (
-            <AppText type="title" size="lg" accessibilityRole="header" style={styles.spaced}>
+            <AppText
+              type="title"
+              size="lg"
+              accessibilityRole="header"
+              nativeID={titleId}
+              style={styles.spaced}
+            >
               {title}
             </AppText>
           )}
@@ -130,6 +129,15 @@ export function PopupModal({
           </PopupAnswersContext>
         </Animated.View>
       </View>
+      {/* After the card, so that the focus lands in the card first; drawn beneath it. Escape does the same. */}
+      <Pressable
+        testID="popup-veil"
+        focusable={false}
+        accessible={false}
+        aria-hidden
+        style={styles.veil}
+        onPress={() => setModalVisible(false)}
+      />
     </Modal>
   );
 }
@@ -138,7 +146,7 @@ export function PopupModal({
 function ignoreBackKey(): void {}
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.6 },
+  veil: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'black', opacity: 0.6 },
   column: { flex: 1, width: dimensions.width, padding: 16, pointerEvents: 'box-none' },
   centred: { justifyContent: 'center' },
   card: {

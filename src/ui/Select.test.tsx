@@ -58,6 +58,26 @@ describe('Select', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  test.each([
+    ['its placeholder', { placeholder: 'Sujet' }, 'Sujet', 'Sujet : Appartement'],
+    ['its prefix', { prefix: 'Logement : ' }, 'Logement : Sélectionner une option', 'Logement : Appartement'],
+  ])(
+    'the field keeps %s in its name once an option is chosen, which the menu marks',
+    async (_, props, before, after) => {
+      const { user } = renderSelect(props);
+      expect(screen.getByRole('button', { name: before, expanded: false })).toBeTruthy();
+      await user.press(field());
+      expect(screen.getByRole('button', { name: before, expanded: true })).toBeTruthy();
+      const checked = () =>
+        screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState?.checked as boolean);
+      expect(checked()).toEqual([false, false]);
+      await user.press(screen.getByRole('menuitem', { name: 'Appartement' }));
+      expect(screen.getByRole('button', { name: after })).toBeTruthy();
+      await user.press(field());
+      expect(checked()).toEqual([false, true]);
+    },
+  );
+
   test('plain-text options are both label and value', async () => {
     const onChange = jest.fn();
     const { user } = renderWithProviders(<Select options={['fr', 'en']} onChange={onChange} />);
@@ -80,7 +100,7 @@ describe('Select', () => {
   test('a press outside the panel closes it and keeps the selection', async () => {
     const { user, ref, onChange } = renderSelect({ value: 'I' });
     await user.press(field());
-    await user.press(screen.getByTestId('select-backdrop'));
+    await user.press(screen.getByTestId('select-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(ref.current?.selected).toBe('I');
     expect(onChange).not.toHaveBeenCalled();

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +18,8 @@ import { webAria } from '@/core/webAria';
 
 import { AppText } from './AppText';
 import { designComponents, dimensions, theme } from './theme';
+import { useMenuKeys } from './useMenuKeys';
+import { useOpenerTabStop } from './useOpenerTabStop';
 
 export type SelectValue = string | number;
 export type SelectOption<V extends SelectValue = SelectValue> = V | { label: string; value: V };
@@ -43,6 +47,8 @@ const PANEL_MAX_HEIGHT = 200;
 const PANEL_MS = 200;
 // The panel's vertical padding (padding.lg) on both sides.
 const PANEL_PADDING = 2 * 16;
+// A choice among the options, checked or not; phones know menu items alone.
+const ITEM_ROLE = (Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as AccessibilityRole;
 
 function optionValue<V extends SelectValue>(option: SelectOption<V>): V {
   return typeof option === 'object' ? option.value : option;
@@ -72,6 +78,8 @@ export function Select<V extends SelectValue = SelectValue>({
   const [positionY, setPositionY] = useState(0);
   const [height, setHeight] = useState(0);
   const [elementHeight, setElementHeight] = useState(0);
+  const menuKeys = useMenuKeys();
+  useOpenerTabStop(open);
 
   useImperativeHandle(ref, () => ({ setOpen, selected, setSelected }), [selected]);
 
@@ -114,11 +122,15 @@ export function Select<V extends SelectValue = SelectValue>({
   if (shownOption !== undefined) label = optionLabel(shownOption);
   else if (selected !== undefined) label = String(selected);
   else label = placeholder;
+  // The field's name stays in what is read once an option is chosen ("Sujet : Autre").
+  const fieldName = prefix.replace(/[\s:]+$/, '') || placeholder;
+  const spoken = prefix || label === placeholder ? `${prefix}${label}` : `${placeholder} : ${label}`;
 
   return (
     <View ref={box} onLayout={measure}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={spoken}
         accessibilityState={{ disabled, expanded: open }}
         // As a text field in error reads its message (Input).
         accessibilityHint={error ? `Erreur : ${error}` : undefined}
@@ -139,32 +151,50 @@ export function Select<V extends SelectValue = SelectValue>({
         </AppText>
       )}
 
-      <Modal transparent visible={open} onRequestClose={keepOpen}>
-        <Pressable testID="select-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+      {/* On the web the window is a dialog named after the field: it holds the focus, gives it back and hears Escape. */}
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={Platform.OS === 'web' ? () => setOpen(false) : keepOpen}
+        aria-label={fieldName}
+      >
         <Animated.View testID="select-panel" style={[designComponents.select.dropdown, panelStyle]}>
           <ScrollView bounces={false}>
-            {options.map((option) => (
-              <TouchableOpacity
-                key={optionValue(option)}
-                accessibilityRole="menuitem"
-                style={styles.option}
-                onPress={() => pick(option)}
-                onLayout={(event) => setElementHeight(event.nativeEvent.layout.height)}
-              >
-                <AppText semibold>{optionLabel(option)}</AppText>
-              </TouchableOpacity>
-            ))}
+            <View ref={menuKeys} role="menu" aria-label={fieldName}>
+              {options.map((option) => (
+                <TouchableOpacity
+                  key={optionValue(option)}
+                  accessibilityRole={ITEM_ROLE}
+                  aria-checked={optionValue(option) === selected}
+                  style={styles.option}
+                  onPress={() => pick(option)}
+                  onLayout={(event) => setElementHeight(event.nativeEvent.layout.height)}
+                >
+                  <AppText semibold>{optionLabel(option)}</AppText>
+                </TouchableOpacity>
+              ))}
+            </View>
           </ScrollView>
         </Animated.View>
+        {/* After the menu, so that the focus lands in it first; drawn beneath it. */}
+        <Pressable
+          testID="select-backdrop"
+          focusable={false}
+          accessible={false}
+          aria-hidden
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        />
       </Modal>
     </View>
   );
 }
 
-// The drop-down closes on a pick, a press outside it or on the field, or through the handle.
+// On phones the drop-down closes on a pick, a press outside it or on the field, or through the handle.
 function keepOpen(): void {}
 
 const styles = StyleSheet.create({
   errorText: { color: theme.colors.error },
   option: { paddingVertical: 4 },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1 },
 });

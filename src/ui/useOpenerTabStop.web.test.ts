@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { noteTabStop } from './noteTabStop.web';
+import { renderHook } from '@testing-library/react-native';
+
+import { useOpenerTabStop } from './useOpenerTabStop.web';
 
 // The helper through which the browser's modal window gives the focus back.
 const UIManager = jest.requireActual<{ focus: (node: HTMLElement) => void }>(
@@ -25,14 +27,22 @@ function modalGivesFocusBack(control: HTMLElement) {
   UIManager.focus(control);
 }
 
+function openAndClose() {
+  const { rerender, unmount } = renderHook(({ open }: { open: boolean }) => useOpenerTabStop(open), {
+    initialProps: { open: true },
+  });
+  return () => {
+    rerender({ open: false });
+    unmount();
+  };
+}
+
 describe('the opener of a popup, once the popup has gone', () => {
   test('a native button has the focus back and stays in the tab order', () => {
     const button = focusedControl('<button type="button">Vider dans mon bac</button>');
-    const restore = noteTabStop();
+    const close = openAndClose();
     modalGivesFocusBack(button);
-    expect(button.getAttribute('tabindex')).toBe('-1');
-    restore();
-    expect(button.hasAttribute('tabindex')).toBe(false);
+    close();
     expect(button.tabIndex).toBe(0);
     expect(document.activeElement).toBe(button);
   });
@@ -46,9 +56,9 @@ describe('the opener of a popup, once the popup has gone', () => {
   ])('%s keeps its own tab index', (_case, html) => {
     const control = focusedControl(html);
     const own = control.getAttribute('tabindex');
-    const restore = noteTabStop();
+    const close = openAndClose();
     modalGivesFocusBack(control);
-    restore();
+    close();
     expect(control.getAttribute('tabindex')).toBe(own);
   });
 });
