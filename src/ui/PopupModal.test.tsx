@@ -174,7 +174,7 @@ describe('PopupModal', () => {
 
     test('while the veil closes it, no answer is taken', async () => {
       const write = question((answer) => ({ buttons: [{ title: 'Oui', onPress: answer }] }));
-      fireEvent.press(screen.getByTestId('popup-veil'));
+      fireEvent.press(screen.getByTestId('popup-veil', { includeHiddenElements: true }));
       fireEvent.press(yes()!);
       await act(async () => jest.advanceTimersByTime(1000));
       expect(write).not.toHaveBeenCalled();
