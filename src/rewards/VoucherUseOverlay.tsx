@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfettiBanner } from '@/assets/images/ConfettiBanner';
@@ -40,11 +40,11 @@ export function VoucherUseOverlay({ voucher, onClose, ref }: VoucherUseOverlayPr
 
   useImperativeHandle(ref, () => ({ setModalVisible: (visible) => sheet.current?.setModalVisible(visible) }));
 
-  // The slider that had the focus is gone once the voucher is used: the rating takes it over.
-  const ratingStage = useRef<View>(null);
-  useEffect(() => {
-    if (stage === 'rating') moveFocus(ratingStage.current);
-  }, [stage]);
+  // The slider that had the focus is gone once the voucher is used: the rating takes it over. A
+  // callback, since the sheet draws its content through a portal, after this component's effects.
+  const ratingStage = useCallback((node: View | null) => {
+    if (node) moveFocus(node);
+  }, []);
 
   const closed = () => {
     handleClose();
