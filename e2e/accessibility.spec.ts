@@ -558,7 +558,7 @@ test('sheets, popups and menus are modal dialogs that hold the focus and give it
   // The tutorial drawn over the sheet holds the focus until it is done, then gives it to the sheet.
   // Audited once the sheet beneath has drawn its buttons (a busy one shows a spinner alone).
   await expect(page.getByTestId('app-modal-sheet')).toHaveCount(1);
-  await expect(page.getByTestId('app-modal-sheet').getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('app-modal-sheet').locator('[role="progressbar"]')).toHaveCount(0);
   const tutorial = await auditDialog(page, 'tutorial over the result sheet', 'Didacticiel');
   await tutorial.getByRole('button', { name: "D'accord !" }).press('Enter');
   await expect(tutorial.getByRole('button', { name: "D'accord !" })).toBeHidden();

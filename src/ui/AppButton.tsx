@@ -173,7 +173,8 @@ export function AppButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={content ?? theme.colors.text} />
+        // The button itself says it is busy, under its own name.
+        <ActivityIndicator size="small" color={content ?? theme.colors.text} aria-hidden />
       ) : (
         icon && <Ionicons name={icon} size={16} color={content} style={iconStyle} aria-hidden />
       )}
