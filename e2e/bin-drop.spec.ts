@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { associateByLid } from './camera/scanSteps';
 import { expect, test } from './fixtures';
 import { newResident, signIn, skipTour, type Resident } from './residents';
 import { watchForText } from './watchForText';
@@ -46,9 +47,7 @@ test('the household bin is associated by its lid, later drops show its QR code, 
   await expect(dropButton(page)).toContainText('+1');
   await dropButton(page).click();
   await expect(page.getByText('Voulez-vous associer le bac de votre foyer ?')).toBeVisible();
-  await page.getByRole('button', { name: 'Associer mon bac' }).click();
-  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('association.png') });
+  await associateByLid(page);
   await seeDropResult(page, '+1');
   expect((await engine).status()).toBe(200);
 
@@ -105,7 +104,6 @@ test('with the camera allowed, the association sheet never shows the refusal', a
   backend,
   problems,
 }) => {
-  test.setTimeout(60_000);
   const resident = await newResident(backend);
   await skipTour(page);
   await signInForDrops(page, resident);
@@ -113,9 +111,7 @@ test('with the camera allowed, the association sheet never shows the refusal', a
   await itemRow(page, 'Journal').click();
   await dropButton(page).click();
   const refusal = watchForText(page, 'Activez les permissions de la caméra', 4000);
-  await page.getByRole('button', { name: 'Associer mon bac' }).click();
-  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
-
+  await associateByLid(page);
   expect(await refusal).toBe(false);
   await seeDropResult(page, '+1');
   expect(problems.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { captureBarcode } from './camera/scanSteps';
+import { associateByLid, captureBarcode } from './camera/scanSteps';
 import { expect, test, type Backend } from './fixtures';
 import { field } from './residents';
 import { settledBox } from './settledBox';
@@ -142,8 +142,7 @@ test('a newcomer signs up, follows the guided tour through a scan, a drop, a vou
   await expect(dropButton).toContainText('+3');
   await dropButton.click();
   await expect(page.getByText('Voulez-vous associer le bac de votre foyer ?')).toBeVisible();
-  await page.getByRole('button', { name: 'Associer mon bac' }).click();
-  await expect(page.getByText("Associez votre bac à l'application")).toBeVisible();
+  await associateByLid(page);
   await expect(page.getByText('Bravo pour votre dépôt !')).toBeVisible();
   await expect(page.getByTestId('drop-result').getByText('+3', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Votre bac est en cours de validation/)).toBeVisible();

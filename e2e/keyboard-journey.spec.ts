@@ -37,7 +37,6 @@ test('by keyboard alone a resident drops a selection, empties glass at a point, 
   problems,
 }) => {
   // About 20 s; a busy machine takes longer.
-  test.setTimeout(60_000);
   const resident = await newResident(backend);
   await skipTour(page);
   const flags = page.waitForResponse((response) => response.url().includes('/user/tutorial'));

@@ -35,3 +35,15 @@ export async function openBinCounts(backend: Backend, resident: Resident): Promi
   const { items } = (await bins.json()) as { items: { bin_bint_name: string; bin_trash_count: number }[] };
   return Object.fromEntries(items.map((bin) => [bin.bin_bint_name, bin.bin_trash_count]));
 }
+
+/**
+ * Answers the association question with "Associer mon bac" and waits for the lid's code to be sent:
+ * the code is before the camera from the start, so the sheet may read it and close between two looks.
+ */
+export async function associateByLid(page: Page): Promise<void> {
+  const associated = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/bin/associate'),
+  );
+  await page.getByRole('button', { name: 'Associer mon bac' }).click();
+  await associated;
+}
