@@ -4,7 +4,6 @@ import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode
 import {
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -33,6 +32,7 @@ import { springConfig } from './springs';
 import { dimensions, theme } from './theme';
 import { useDialogFocus } from './useDialogFocus';
 import { useOnShow } from './useOnShow';
+import { Veil } from './Veil';
 
 /**
  * Opens (true) or closes (false) a dialog. The promise, where a dialog gives one, settles once the
@@ -193,11 +193,8 @@ export function AppModal({
     <Portal hostName="modalPortal">
       <AppFullWindowOverlay style={layerStyle}>
         {/* The close button does the same for the keyboard and screen readers. */}
-        <Pressable
+        <Veil
           testID="app-modal-backdrop"
-          focusable={false}
-          accessible={false}
-          aria-hidden
           style={[StyleSheet.absoluteFill, Platform.OS === 'ios' && styles.iosVeil]}
           onPress={dismiss}
         />

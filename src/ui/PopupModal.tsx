@@ -1,5 +1,5 @@
 import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import type { ModalHandle } from './AppModal';
@@ -9,6 +9,7 @@ import { dimensions, theme } from './theme';
 import { useOnShow } from './useOnShow';
 import { useOpenerTabStop } from './useOpenerTabStop';
 import { PopupAnswersContext, usePopupAnswers } from './usePopupAnswers';
+import { Veil } from './Veil';
 
 export type PopupModalProps = {
   title?: string;
@@ -130,14 +131,7 @@ export function PopupModal({
         </Animated.View>
       </View>
       {/* After the card, so that the focus lands in the card first; drawn beneath it. Escape does the same. */}
-      <Pressable
-        testID="popup-veil"
-        focusable={false}
-        accessible={false}
-        aria-hidden
-        style={styles.veil}
-        onPress={() => setModalVisible(false)}
-      />
+      <Veil testID="popup-veil" style={styles.veil} onPress={() => setModalVisible(false)} />
     </Modal>
   );
 }

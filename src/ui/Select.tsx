@@ -3,7 +3,6 @@ import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } fro
 import {
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import { AppText } from './AppText';
 import { designComponents, dimensions, theme } from './theme';
 import { useMenuKeys } from './useMenuKeys';
 import { useOpenerTabStop } from './useOpenerTabStop';
+import { Veil } from './Veil';
 
 export type SelectValue = string | number;
 export type SelectOption<V extends SelectValue = SelectValue> = V | { label: string; value: V };
@@ -177,14 +177,7 @@ export function Select<V extends SelectValue = SelectValue>({
           </ScrollView>
         </Animated.View>
         {/* After the menu, so that the focus lands in it first; drawn beneath it. */}
-        <Pressable
-          testID="select-backdrop"
-          focusable={false}
-          accessible={false}
-          aria-hidden
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        />
+        <Veil testID="select-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} />
       </Modal>
     </View>
   );
