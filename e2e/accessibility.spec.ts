@@ -437,6 +437,26 @@ test('the history filters, the offer chips and the camera modes say which is cho
 
 const holdsFocus = (dialog: Locator) => dialog.evaluate((el) => el.contains(document.activeElement));
 
+/** Waits until what the dialog draws has stopped fading and growing: half-way, its texts are paler. */
+async function settledLook(dialog: Locator) {
+  const look = () =>
+    dialog.evaluate((el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('*'), (node) => {
+        const style = getComputedStyle(node);
+        return `${style.opacity} ${style.transform}`;
+      }).join('|'),
+    );
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await look();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 /**
  * Checks the dialog named `name` on show: a modal one that holds the focus, keeps Tab inside it
  * (forwards and back, round its ends) and breaks no rule.
@@ -448,6 +468,7 @@ async function auditDialog(page: Page, state: string, name: string | RegExp): Pr
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => holdsFocus(dialog), state).toBe(true);
     await settledBox(page, dialog);
+    await settledLook(dialog);
     expect(await violations(page), state).toEqual([]);
     const stops = await dialog.evaluate(
       (el) => Array.from(el.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input')).length,
@@ -504,6 +525,8 @@ test('sheets, popups and menus are modal dialogs that hold the focus and give it
     const menu = page.getByRole('menu', { name: 'Sujet' });
     const items = menu.getByRole('menuitemradio');
     await expect(items.first()).toBeFocused();
+    // Measured once it has faded in: half-way, its texts are paler than they stay.
+    await expect(page.getByTestId('select-panel')).toHaveCSS('opacity', '1');
     expect(await violations(page), 'subject menu').toEqual([]);
     await page.keyboard.press('ArrowDown');
     await expect(items.nth(1)).toBeFocused();
